@@ -1,0 +1,30 @@
+// The build-time settings' defaults and rules, in plain CommonJS so that app.config.ts (read by the
+// Expo CLI before any TypeScript is compiled) checks the same rules as the app and the tools.
+
+const HOST =
+  /^(?:[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const GAME_ID = /^\d{7}$/;
+
+/** Fills in the defaults and rejects malformed values with a message that names the variable. */
+function resolveSettings(env) {
+  const settings = {
+    primaryHost: env.EXPO_PUBLIC_PLOVIX_PRIMARY_HOST || 'www.instagram.com',
+    aliasHost: env.EXPO_PUBLIC_PLOVIX_ALIAS_HOST || 'instagr.am',
+    gameId: env.EXPO_PUBLIC_PLOVIX_GAME_ID || '4375021',
+  };
+  const problems = [];
+  if (!HOST.test(settings.primaryHost))
+    problems.push(
+      `EXPO_PUBLIC_PLOVIX_PRIMARY_HOST must be a host name with an optional :port, not "${settings.primaryHost}"`,
+    );
+  if (!HOST.test(settings.aliasHost))
+    problems.push(
+      `EXPO_PUBLIC_PLOVIX_ALIAS_HOST must be a host name with an optional :port, not "${settings.aliasHost}"`,
+    );
+  if (!GAME_ID.test(settings.gameId))
+    problems.push(`EXPO_PUBLIC_PLOVIX_GAME_ID must be seven decimal digits, not "${settings.gameId}"`);
+  if (problems.length > 0) throw new Error(problems.join('; '));
+  return settings;
+}
+
+module.exports = { resolveSettings };

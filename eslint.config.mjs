@@ -1,0 +1,45 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// Layers: the lookup, the connectivity notice and the ads run in plain Node, so they may not reach
+// React or React Native; only src/platform touches platform libraries; only index.ts starts the app.
+
+const platformOnly = {
+  group: ['@react-native-community/*', 'expo', 'expo-*', 'toastify-js'],
+  message: 'Reach the platform through src/platform.',
+};
+const appOnly = { group: ['@/app/*', '../app/*'], message: 'Only index.ts starts the app.' };
+const plainNode = {
+  group: ['react', 'react-dom', 'react-native', 'react-native-*'],
+  message: 'This layer runs in plain Node.',
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', 'test-results/', 'playwright-report/', '.expo/', 'bench/fixtures/**/dist/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      // The app's own names mix snake case and leading underscores (print_me, _MyHomePageState).
+      camelcase: 'off',
+      '@typescript-eslint/naming-convention': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_$' }],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly] }] },
+  },
+  {
+    files: ['src/lookup/**', 'src/connectivity/**', 'src/ads/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode] }] },
+  },
+  {
+    files: ['*.js', 'config/*.js'],
+    languageOptions: {
+      globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+);

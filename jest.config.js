@@ -1,0 +1,33 @@
+// Three kinds of suite: plain Node for everything that keeps clear of React Native, the Android
+// renderer for components, and react-native-web for the web-only component files.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+const expoTransformIgnore = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|toastify-js))',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      transformIgnorePatterns: expoTransformIgnore,
+    },
+    {
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
+      transformIgnorePatterns: expoTransformIgnore,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      moduleNameMapper: alias,
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      transformIgnorePatterns: expoTransformIgnore,
+    },
+  ],
+};

@@ -1,0 +1,22 @@
+import type { AdNetworkPort } from '@/platform/ads';
+
+export const GAME_TEST_MODE = false;
+export const FIREBASE_TEST_LAB_MODE = 'disableAds';
+export const PLACEMENT_ID = 'Interstitial_Android';
+
+/** Started once at set-up and never awaited: nothing in the app depends on its answer. */
+export function initialiseAds(ads: AdNetworkPort, gameId: string): void {
+  ads.initialize(gameId, GAME_TEST_MODE, FIREBASE_TEST_LAB_MODE).catch(() => {});
+}
+
+/** Asks whether the interstitial is ready and shows it only on a plain yes; the ad's events change nothing. */
+export async function showInterstitialIfReady(ads: AdNetworkPort): Promise<void> {
+  const ready = ads.isReady(PLACEMENT_ID);
+  ready
+    .then((answer) => {
+      if (answer === true) ads.showVideoAd(PLACEMENT_ID, null, ignoreAdEvent).catch(() => {});
+    })
+    .catch(() => {});
+}
+
+function ignoreAdEvent(): void {}

@@ -1,0 +1,12 @@
+import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from '@/platform/connectivityPort';
+import { PlatformCallError } from '@/platform/platformCallError';
+
+/** The start-up answer: a platform-call error counts as no network; any other error goes on to the caller. */
+export async function queryConnectivity(port: ConnectivityPort): Promise<ReportedConnectivity> {
+  try {
+    return await port.checkConnectivity();
+  } catch (error) {
+    if (error instanceof PlatformCallError) return ConnectivityResult.none;
+    throw error;
+  }
+}

@@ -1,0 +1,19 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { devicePlatform, type Platform } from '@/platform';
+
+import { _MyHomePageState } from './_MyHomePageState';
+import { HomeLayout } from './HomeLayout';
+
+/** Hosts the one state record: lays the screen out again exactly when the record asks for it. */
+export function MyHomePage({ platform = devicePlatform }: { platform?: Platform }) {
+  const [state] = useState(() => new _MyHomePageState(platform));
+  useSyncExternalStore(state.subscribeToLayouts, state.layoutVersion);
+  useLayoutEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  const { width, height } = useWindowDimensions();
+  return <HomeLayout state={state} width={width} height={height} />;
+}

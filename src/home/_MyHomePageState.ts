@@ -1,0 +1,135 @@
+import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
+import { queryConnectivity } from '@/connectivity/startupQuery';
+import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
+import { offlineToast } from '@/connectivity/offlineToast';
+import { runLookup } from '@/lookup/run';
+import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
+import type { Platform } from '@/platform';
+import { settings as buildSettings, type Settings } from '@/settings';
+
+import { periodic, type PeriodicTimer } from './periodicTimer';
+import { TextEditingController } from './TextEditingController';
+
+const OFFLINE_POLL_MS = 4_000;
+const REFRESH_MS = 60_000;
+
+/** All of the home screen's state, with the search, the refresh, the connectivity notice and the ad flow. */
+export class _MyHomePageState {
+  timer: PeriodicTimer | null = null;
+  readonly nameController = new TextEditingController();
+  searchedName = '';
+  shownName = '';
+  followerText = '';
+  profilePicUrl = '';
+  followerCount = 0n;
+  found = false;
+  connectionStatus = UNKNOWN_STATUS;
+  readonly connectivity: ConnectivityPort;
+  _connectivitySubscription!: Subscription;
+
+  /** The picture committed with `shownName` and `followerCount`, so no other account's picture shows under them. */
+  shownPicUrl = '';
+  /** Whether the record belongs to a screen: from the set-up to the tear-down. */
+  mounted = false;
+
+  #lookupRuns = 0;
+  #layoutVersion = 0;
+  readonly #layoutListeners = new Set<() => void>();
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly settings: Settings = buildSettings,
+  ) {
+    this.connectivity = platform.connectivity;
+  }
+
+  // --- layout requests ---------------------------------------------------------------------------
+
+  /** Runs `change` at once, then asks for a new layout; a change that throws asks for none and rethrows. */
+  setState(change: () => void): void {
+    change();
+    this.#layoutVersion++;
+    for (const listener of [...this.#layoutListeners]) listener();
+  }
+
+  /** For the hosting component: a number that changes with every layout request. */
+  readonly layoutVersion = (): number => this.#layoutVersion;
+
+  readonly subscribeToLayouts = (listener: () => void): (() => void) => {
+    this.#layoutListeners.add(listener);
+    return () => this.#layoutListeners.delete(listener);
+  };
+
+  // --- set-up and tear-down ----------------------------------------------------------------------
+
+  initState(): void {
+    this.mounted = true;
+    // Started, not awaited: whatever it fails with reaches no part of the app.
+    this.initConnectivity().catch(() => {});
+    this._connectivitySubscription = this.connectivity.onConnectivityChanged((state) => {
+      void this._updateConnectionStatus(state);
+    });
+    this.nameController.addListener(this._onNameChanged);
+    initialiseAds(this.platform.ads, this.settings.gameId);
+    this.update_data_with_timer();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this._connectivitySubscription.cancel();
+    // Not needed while the screen lives as long as the app, but a remount must not leave a poll behind.
+    this.timer?.cancel();
+    this.timer = null;
+    this.nameController.removeListener(this._onNameChanged);
+  }
+
+  /** Every edit and every cursor move lays the screen out again. */
+  private readonly _onNameChanged = (): void => this.setState(() => {});
+
+  // --- search and refresh ------------------------------------------------------------------------
+
+  print_me(): void {
+    const name = this.nameController.text;
+    if (name === '' || name === this.searchedName) return;
+    this.timer?.cancel();
+    this.searchedName = name;
+    void this.printx();
+    void this.loadInterstitialAd();
+    this.timer = periodic(REFRESH_MS, () => void this.printx());
+  }
+
+  /** One lookup run; a newer run supersedes it, so its late answers are dropped. Never rejects. */
+  printx(): Promise<void> {
+    const run = ++this.#lookupRuns;
+    return runLookup(this, this.platform.http, this.settings, () => run === this.#lookupRuns).then(() => {});
+  }
+
+  // --- connectivity ------------------------------------------------------------------------------
+
+  async initConnectivity(): Promise<void> {
+    const result = await queryConnectivity(this.connectivity);
+    if (!this.mounted) return;
+    return this._updateConnectionStatus(result);
+  }
+
+  async _updateConnectionStatus(result: ReportedConnectivity): Promise<void> {
+    this.setState(() => {
+      this.connectionStatus = statusText(result);
+    });
+  }
+
+  update_data_with_timer(): void {
+    this.timer = periodic(OFFLINE_POLL_MS, () => this.update_data());
+  }
+
+  update_data(): void {
+    if (!isOffline(this.connectionStatus)) return;
+    this.platform.toast.showToast(offlineToast(this.platform.screen.height())).catch(() => {});
+  }
+
+  // --- ads ---------------------------------------------------------------------------------------
+
+  loadInterstitialAd(): Promise<void> {
+    return showInterstitialIfReady(this.platform.ads);
+  }
+}

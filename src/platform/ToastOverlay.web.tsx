@@ -1,0 +1,4 @@
+// On the web the toast library draws its own toasts into the page.
+export function ToastOverlay() {
+  return null;
+}

@@ -1,0 +1,36 @@
+// A browser reports offline through navigator.onLine; desktop browsers give no connection type
+// at all, so a connection without a known type is reported by its own name.
+import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './connectivityPort';
+
+interface NetworkInformation extends EventTarget {
+  type?: string;
+}
+
+export function browserState(onLine: boolean, type: string | undefined): ReportedConnectivity {
+  if (!onLine) return ConnectivityResult.none;
+  if (type === 'wifi') return ConnectivityResult.wifi;
+  if (type === 'cellular') return ConnectivityResult.mobile;
+  return type ?? 'other';
+}
+
+function current(): ReportedConnectivity {
+  const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
+  return browserState(navigator.onLine, connection?.type);
+}
+
+export const deviceConnectivity: ConnectivityPort = {
+  async checkConnectivity() {
+    return current();
+  },
+  onConnectivityChanged(handler) {
+    const notify = () => handler(current());
+    window.addEventListener('online', notify);
+    window.addEventListener('offline', notify);
+    return {
+      cancel() {
+        window.removeEventListener('online', notify);
+        window.removeEventListener('offline', notify);
+      },
+    };
+  },
+};

@@ -1,0 +1,24 @@
+import { deviceAds, type AdNetworkPort } from './ads';
+import { deviceConnectivity } from './connectivity';
+import type { ConnectivityPort } from './connectivityPort';
+import { fetchHttp, type HttpPort } from './http';
+import { deviceScreen, type ScreenPort } from './screen';
+import { deviceToast } from './toast';
+import type { ToastPort } from './toastPort';
+
+/** Everything the home screen's state record reaches outside itself, passed in so tests can fake it. */
+export interface Platform {
+  http: HttpPort;
+  connectivity: ConnectivityPort;
+  toast: ToastPort;
+  ads: AdNetworkPort;
+  screen: ScreenPort;
+}
+
+export const devicePlatform: Platform = {
+  http: fetchHttp,
+  connectivity: deviceConnectivity,
+  toast: deviceToast,
+  ads: deviceAds,
+  screen: deviceScreen,
+};
