@@ -12,14 +12,16 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      // Platform adapters load React Native, so their tests run on its renderer.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
       transformIgnorePatterns: expoTransformIgnore,
     },
     {
       displayName: 'android',
       preset: 'jest-expo/android',
       moduleNameMapper: alias,
-      testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx$'],
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
       transformIgnorePatterns: expoTransformIgnore,
     },
     {

@@ -1,4 +1,5 @@
-import { deviceAds, type AdNetworkPort } from './ads';
+import { deviceAds } from './ads';
+import type { AdNetworkPort } from './adsPort';
 import { deviceConnectivity } from './connectivity';
 import type { ConnectivityPort } from './connectivityPort';
 import { fetchHttp, type HttpPort } from './http';

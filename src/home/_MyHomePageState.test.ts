@@ -1,0 +1,205 @@
+import { ConnectivityResult } from '@/platform/connectivityPort';
+import { PlatformCallError } from '@/platform/platformCallError';
+
+import { homeHarness } from './testing/homeHarness';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+describe('the record before any search', () => {
+  it('holds the initial values and starts nothing until the set-up', () => {
+    const { state, connectivity, ads } = homeHarness();
+    expect([state.searchedName, state.shownName, state.profilePicUrl, state.followerCount, state.found]).toEqual([
+      '',
+      '',
+      '',
+      0n,
+      false,
+    ]);
+    expect(state.connectionStatus).toBe('Unknown');
+    expect(state.timer).toBeNull();
+    expect(connectivity.queries).toHaveLength(0);
+    expect(ads.calls).toHaveLength(0);
+  });
+
+  it('sets up the query, the subscription, the ad network and the 4-second poll', () => {
+    const { state, connectivity, ads } = homeHarness();
+    state.initState();
+    expect(connectivity.queries).toHaveLength(1);
+    expect(connectivity.subscribers).toBe(1);
+    expect(ads.calls).toEqual([{ op: 'initialize', gameId: '1234567', testMode: false, testLabMode: 'disableAds' }]);
+    expect(state.timer).not.toBeNull();
+  });
+});
+
+describe('layout requests', () => {
+  it('lays the screen out once per edit and once per cursor move', () => {
+    const { state, layouts } = homeHarness();
+    state.initState();
+    state.nameController.setValue('a', { start: 1, end: 1 });
+    state.nameController.setValue('ab', { start: 2, end: 2 });
+    state.nameController.selection = { start: 0, end: 0 };
+    expect(layouts()).toBe(3);
+  });
+
+  it('asks for no layout when the change throws, and rethrows', () => {
+    const { state, layouts } = homeHarness();
+    expect(() =>
+      state.setState(() => {
+        throw new Error('broken change');
+      }),
+    ).toThrow('broken change');
+    expect(layouts()).toBe(0);
+  });
+});
+
+describe('search and refresh', () => {
+  it('ends the offline poll at the first accepted search and refreshes every 60 seconds after it', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.connectivity.queries[0].resolve(ConnectivityResult.none);
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(h.toast.shown).toHaveLength(1);
+
+    h.search('ada');
+    expect(h.state.searchedName).toBe('ada');
+    expect(h.lookups()).toBe(1);
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(h.lookups()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.lookups()).toBe(2);
+    await jest.advanceTimersByTimeAsync(120_000);
+    expect(h.lookups()).toBe(4);
+    expect(h.toast.shown).toHaveLength(1);
+    expect(h.requested.every((url) => url.includes('/ada/'))).toBe(true);
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['the name already searched', 'ada'],
+  ])('turns away %s and leaves the refresh phase alone', async (_, name) => {
+    const h = homeHarness();
+    h.state.initState();
+    h.search('ada');
+    await jest.advanceTimersByTimeAsync(20_000);
+    h.search(name);
+    expect(h.lookups()).toBe(1);
+    expect(h.ads.calls.filter((call) => call.op === 'isReady')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(40_000);
+    expect(h.lookups()).toBe(2);
+  });
+
+  it.each(['Ada', 'ada ', ' ada'])('treats %j as a new search after "ada"', (name) => {
+    const h = homeHarness();
+    h.state.initState();
+    h.search('ada');
+    h.search(name);
+    expect(h.state.searchedName).toBe(name);
+    expect(h.lookups()).toBe(2);
+  });
+
+  it('restarts the 60-second phase at each accepted search', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.search('ada');
+    await jest.advanceTimersByTimeAsync(20_000);
+    h.search('bob');
+    await jest.advanceTimersByTimeAsync(59_999);
+    expect(h.lookups()).toBe(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(h.lookups()).toBe(3);
+    expect(h.requested.at(-1)).toContain('/bob/');
+  });
+
+  it('goes on refreshing the last accepted name after the field is cleared', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.search('ada');
+    h.state.nameController.text = '';
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.lookups()).toBe(2);
+    expect(h.requested.at(-1)).toContain('/ada/');
+  });
+});
+
+describe('connectivity status and the offline toast', () => {
+  it('shows nothing while the status is still unknown, then toasts every 4 seconds while offline', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(h.toast.shown).toHaveLength(0);
+    h.connectivity.emit(ConnectivityResult.none);
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(h.toast.shown).toHaveLength(2);
+    expect(h.toast.shown[0]).toMatchObject({
+      msg: 'Connect to Internet!',
+      length: 'short',
+      position: 'center',
+      backgroundColor: '#F44336',
+      textColor: '#FFFFFF',
+      fontSize: 16,
+    });
+    h.connectivity.emit(ConnectivityResult.wifi);
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(h.toast.shown).toHaveLength(2);
+  });
+
+  it('lets a late start-up answer overwrite an earlier change event', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.connectivity.emit(ConnectivityResult.wifi);
+    h.connectivity.queries[0].resolve(ConnectivityResult.none);
+    await settle();
+    expect(h.state.connectionStatus).toBe('ConnectivityResult.none');
+  });
+
+  it('counts a platform-call error at start as no network, until a change event says otherwise', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.connectivity.queries[0].reject(new PlatformCallError('no service'));
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(h.toast.shown).toHaveLength(2);
+    h.connectivity.emit(ConnectivityResult.mobile);
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(h.toast.shown).toHaveLength(2);
+  });
+
+  it('leaves the status alone on any other start-up error', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.connectivity.queries[0].reject(new TypeError('broken'));
+    await settle();
+    expect(h.state.connectionStatus).toBe('Unknown');
+  });
+
+  it('stores the failure text for a state outside the three, and shows no toast for it', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.connectivity.emit('ethernet');
+    await jest.advanceTimersByTimeAsync(4_000);
+    expect(h.state.connectionStatus).toBe('Failed to get connectivity.');
+    expect(h.toast.shown).toHaveLength(0);
+  });
+
+  it('follows change events after the first search, without toasts', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.search('ada');
+    h.connectivity.emit(ConnectivityResult.none);
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(h.state.connectionStatus).toBe('ConnectivityResult.none');
+    expect(h.toast.shown).toHaveLength(0);
+  });
+
+  it('hears no event and drops a start-up answer after the tear-down', async () => {
+    const h = homeHarness();
+    h.state.initState();
+    h.state.dispose();
+    h.connectivity.emit(ConnectivityResult.none);
+    h.connectivity.queries[0].resolve(ConnectivityResult.wifi);
+    await settle();
+    expect(h.state.connectionStatus).toBe('Unknown');
+  });
+});
