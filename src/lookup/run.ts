@@ -1,14 +1,98 @@
-import type { HttpPort } from '@/platform/http';
+import type { HttpAnswer, HttpPort } from '@/platform/http';
 
+import { bodyText } from './bodyText';
+import { parseCount } from './countParse';
+import { cutCount, cutPicture } from './cuts';
+import { ENDPOINT_FORMS, endpointUrl, isDotSegment } from './endpoints';
 import type { AttemptReport, Hosts, LookupTarget } from './lookupTarget';
+import { quoteForReport } from './quoteForReport';
 
-/** Placeholder until the five-endpoint run lands. */
+/**
+ * One lookup run: the endpoint forms in order until one commits a result. `found` is cleared and the first
+ * GET sent before this returns. An answer that arrives once `isCurrent()` is false belongs to a superseded
+ * run: it is dropped and the run ends. Never rejects; the reports say what each attempt met.
+ */
 export async function runLookup(
   target: LookupTarget,
-  _http: HttpPort,
-  _hosts: Hosts,
-  _isCurrent: () => boolean,
+  http: HttpPort,
+  hosts: Hosts,
+  isCurrent: () => boolean,
 ): Promise<AttemptReport[]> {
   target.found = false;
-  return [];
+  const reports: AttemptReport[] = [];
+  for (const [index, form] of ENDPOINT_FORMS.entries()) {
+    if (index > 0 && target.found) break;
+    const name = target.searchedName;
+    const url = endpointUrl(form, name, hosts);
+    if (isDotSegment(name)) {
+      reports.push({ url, failure: 'a name of "." or ".." would climb the path: not sent' });
+      continue;
+    }
+    const outcome = await attempt(target, http, url, isCurrent);
+    reports.push({ url, failure: outcome === SUPERSEDED ? 'superseded by a newer run' : outcome });
+    if (outcome === SUPERSEDED) break;
+  }
+  return reports;
+}
+
+const SUPERSEDED = Symbol('superseded');
+
+/** One attempt: null when it committed, else why it failed. */
+async function attempt(
+  target: LookupTarget,
+  http: HttpPort,
+  url: string,
+  isCurrent: () => boolean,
+): Promise<string | null | typeof SUPERSEDED> {
+  let answer: HttpAnswer;
+  try {
+    answer = await http.get(url);
+  } catch (error) {
+    return isCurrent() ? `connection failed: ${errorText(error)}` : SUPERSEDED;
+  }
+  if (!isCurrent()) return SUPERSEDED;
+  try {
+    return examine(target, answer);
+  } catch (error) {
+    return `unexpected failure: ${errorText(error)}`;
+  }
+}
+
+function examine(target: LookupTarget, answer: HttpAnswer): string | null {
+  if (answer.status !== 200) return `HTTP ${answer.status}`;
+  const decoded = bodyText(answer.body, answer.header('content-type'));
+  if ('failure' in decoded) return decoded.failure;
+  const countText = cutCount(decoded.text);
+  if (countText === null) return 'no count in the answer';
+  target.followerText = countText;
+  const picture = cutPicture(decoded.text);
+  if (picture === null) return 'no picture address in the answer';
+  target.profilePicUrl = picture;
+  return commit(target);
+}
+
+class NotAnInteger extends Error {}
+
+function commit(target: LookupTarget): string | null {
+  try {
+    target.setState(() => {
+      const count = parseCount(target.followerText);
+      // Throwing inside the change is what keeps the screen from being laid out again.
+      if (count === null) throw new NotAnInteger();
+      target.followerCount = count;
+      target.shownName = target.searchedName;
+      target.shownPicUrl = target.profilePicUrl;
+      target.found = true;
+    });
+  } catch (error) {
+    if (error instanceof NotAnInteger) return `count text ${quoteForReport(target.followerText)} is not an integer`;
+    throw error;
+  }
+  return null;
+}
+
+function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+  return error.message + cause;
 }

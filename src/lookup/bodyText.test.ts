@@ -1,0 +1,147 @@
+import fc from 'fast-check';
+
+import { bodyText, decodeUtf8 } from './bodyText';
+
+// "é" as UTF-8: one character under UTF-8, two under ISO-8859-1, no text under US-ASCII.
+const E_ACUTE = Uint8Array.of(0xc3, 0xa9);
+const AS_UTF8 = { text: 'é' };
+const AS_LATIN1 = { text: 'Ã©' };
+const NOT_ASCII = { failure: 'not US-ASCII' };
+
+describe('body text', () => {
+  it.each(['utf-8', 'csutf8', 'UTF-8', 'CsUtf8'])('decodes charset %s as UTF-8', (charset) => {
+    expect(bodyText(E_ACUTE, `application/json; charset=${charset}`)).toEqual(AS_UTF8);
+  });
+
+  it.each(['iso-8859-1', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1', 'ISO_8859-1', 'LATIN1'])(
+    'decodes charset %s as ISO-8859-1',
+    (charset) => {
+      expect(bodyText(E_ACUTE, `text/html; charset=${charset}`)).toEqual(AS_LATIN1);
+    },
+  );
+
+  it.each(['us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso646-us', 'ibm367', 'cp367'])(
+    'decodes charset %s as US-ASCII',
+    (charset) => {
+      expect(bodyText(E_ACUTE, `text/html; charset=${charset.toUpperCase()}`)).toEqual(NOT_ASCII);
+      expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({ text: 'A\x7f' });
+    },
+  );
+
+  it.each([
+    ['a quoted name', 'text/html; charset="utf-8"', AS_UTF8],
+    ['a quoted name with a colon', 'text/html; charset="iso_646.irv:1991"', NOT_ASCII],
+    ['a quoted name with a colon', 'text/html;charset="ISO_8859-1:1987"', AS_LATIN1],
+    ['a quoted-pair in the name', 'text/html; charset="utf\\-8"', AS_UTF8],
+    ['an upper-case parameter name', 'Text/HTML; CHARSET=utf-8', AS_UTF8],
+    ['white space around the parts', ' text/html ; a=b ;\tcharset=utf-8 ', AS_UTF8],
+    ['the charset behind another parameter', 'text/html; q="a;b"; charset=utf-8', AS_UTF8],
+    ['the first of two charsets', 'text/html; charset=utf-8; charset=us-ascii', AS_UTF8],
+    ['no charset', 'application/json', AS_LATIN1],
+    ['an unknown charset', 'application/json; charset=utf-16', AS_LATIN1],
+    ['a charset name with spaces inside its quotes', 'application/json; charset=" utf-8"', AS_LATIN1],
+    ['no Content-Type', null, AS_LATIN1],
+  ])('reads %s: %j', (_, contentType, expected) => {
+    expect(bodyText(E_ACUTE, contentType)).toEqual(expected);
+  });
+
+  it.each([
+    '',
+    'text',
+    'text/',
+    '/html',
+    'text /html',
+    'text/html;',
+    'text/html;; charset=utf-8',
+    'text/html; charset',
+    'text/html; charset=',
+    'text/html; charset = utf-8',
+    'text/html; charset="utf-8',
+    'text/html; charset=iso_646.irv:1991',
+    'text/html charset=utf-8',
+    'text/html; a=b c',
+    'tëxt/html',
+  ])('fails on the invalid Content-Type %j', (contentType) => {
+    expect(bodyText(E_ACUTE, contentType)).toEqual({ failure: `invalid Content-Type ${JSON.stringify(contentType)}` });
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a byte never in UTF-8', [0x61, 0xff]],
+    ['an overlong form', [0xc0, 0x80]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0x80]],
+    ['a surrogate', [0xed, 0xa0, 0x80]],
+    ['a value past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a cut-off sequence at the end', [0x61, 0xe2, 0x82]],
+    ['a sequence broken by an ASCII byte', [0xe2, 0x41, 0xac]],
+  ])('fails on %s under UTF-8, and reads the same bytes as ISO-8859-1 without a charset', (_, bytes) => {
+    const body = Uint8Array.from(bytes);
+    expect(bodyText(body, 'text/plain; charset=utf-8')).toEqual({ failure: 'not UTF-8' });
+    expect(bodyText(body, 'text/plain')).toEqual({ text: String.fromCharCode(...bytes) });
+  });
+
+  it('keeps a byte order mark, so positions count every character', () => {
+    expect(bodyText(Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b), 'text/plain; charset=utf-8')).toEqual({ text: '\ufeff{' });
+  });
+
+  it('decodes large bodies whole', () => {
+    const text = 'ä😀'.repeat(50_000);
+    expect(bodyText(new TextEncoder().encode(text), 'text/plain; charset=utf-8')).toEqual({ text });
+  });
+});
+
+describe('UTF-8 decoding', () => {
+  const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const referenceDecode = (bytes: Uint8Array): string | null => {
+    try {
+      return reference.decode(bytes);
+    } catch {
+      return null;
+    }
+  };
+  // Bytes near UTF-8's edges, so that random runs meet lead bytes, continuations and their bounds.
+  const edgyByte = fc.constantFrom(
+    0x00,
+    0x41,
+    0x7f,
+    0x80,
+    0x8f,
+    0x90,
+    0x9f,
+    0xa0,
+    0xbf,
+    0xc0,
+    0xc1,
+    0xc2,
+    0xdf,
+    0xe0,
+    0xe1,
+    0xed,
+    0xee,
+    0xef,
+    0xf0,
+    0xf3,
+    0xf4,
+    0xf5,
+    0xff,
+  );
+
+  it('agrees with the platform decoder on any bytes', () => {
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), edgyByte), { maxLength: 12 }), (bytes) => {
+        const body = Uint8Array.from(bytes);
+        expect(decodeUtf8(body)).toBe(referenceDecode(body));
+      }),
+      { seed: 8080, numRuns: 5000 },
+    );
+  });
+
+  it('reads back any well-formed text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
+        expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
+      }),
+      { seed: 8081, numRuns: 1000 },
+    );
+  });
+});

@@ -1,0 +1,135 @@
+import { quoteForReport } from './quoteForReport';
+
+export type BodyText = { text: string } | { failure: string };
+
+type Decoding = 'utf-8' | 'latin1' | 'ascii';
+
+const CHARSETS: Record<string, Decoding> = {};
+for (const name of ['utf-8', 'csutf8']) CHARSETS[name] = 'utf-8';
+for (const name of [
+  'iso-8859-1',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'ibm819',
+  'cp819',
+  'csisolatin1',
+])
+  CHARSETS[name] = 'latin1';
+for (const name of [
+  'us-ascii',
+  'ascii',
+  'us',
+  'iso-ir-6',
+  'ansi_x3.4-1968',
+  'ansi_x3.4-1986',
+  'iso_646.irv:1991',
+  'iso646-us',
+  'ibm367',
+  'cp367',
+  'csascii',
+])
+  CHARSETS[name] = 'ascii';
+
+/** Decodes an answer's body by the charset its Content-Type names; ISO-8859-1 when it names none we know. */
+export function bodyText(body: Uint8Array, contentType: string | null): BodyText {
+  let decoding: Decoding = 'latin1';
+  if (contentType !== null) {
+    const charset = charsetOf(contentType);
+    if (charset === undefined) return { failure: `invalid Content-Type ${quoteForReport(contentType)}` };
+    decoding = (charset !== null && CHARSETS[charset.toLowerCase()]) || 'latin1';
+  }
+  switch (decoding) {
+    case 'utf-8': {
+      const text = decodeUtf8(body);
+      return text === null ? { failure: 'not UTF-8' } : { text };
+    }
+    case 'ascii':
+      return body.some((byte) => byte > 127) ? { failure: 'not US-ASCII' } : { text: fromCodeUnits(body) };
+    case 'latin1':
+      return { text: fromCodeUnits(body) };
+  }
+}
+
+const OWS = '[ \\t]*';
+const TOKEN = "[!#$%&'*+\\-.^_`|~0-9A-Za-z]+";
+const QUOTED = '"(?:[\\t \\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t \\x21-\\x7e\\x80-\\xff])*"';
+const PARAMETER = `;${OWS}(${TOKEN})=(${TOKEN}|${QUOTED})${OWS}`;
+const MEDIA_TYPE = new RegExp(`^${OWS}${TOKEN}/${TOKEN}${OWS}(?:${PARAMETER})*$`);
+const PARAMETERS = new RegExp(PARAMETER, 'g');
+
+/**
+ * The value of the first charset parameter of a media type, null when it has none, undefined when the text
+ * is not a media type (a type, "/", a subtype, then parameters each behind a ";").
+ */
+export function charsetOf(contentType: string): string | null | undefined {
+  if (!MEDIA_TYPE.test(contentType)) return undefined;
+  for (const [, name, value] of contentType.matchAll(PARAMETERS)) {
+    if (name.toLowerCase() !== 'charset') continue;
+    return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+  }
+  return null;
+}
+
+/** Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off ends). */
+export function decodeUtf8(bytes: Uint8Array): string | null {
+  const units = new Uint16Array(bytes.length);
+  let length = 0;
+  let i = 0;
+  while (i < bytes.length) {
+    const lead = bytes[i];
+    if (lead < 0x80) {
+      units[length++] = lead;
+      i++;
+      continue;
+    }
+    let needed: number;
+    let code: number;
+    let low = 0x80;
+    let high = 0xbf;
+    if (lead >= 0xc2 && lead <= 0xdf) {
+      needed = 1;
+      code = lead & 0x1f;
+    } else if (lead >= 0xe0 && lead <= 0xef) {
+      needed = 2;
+      code = lead & 0x0f;
+      if (lead === 0xe0) low = 0xa0;
+      if (lead === 0xed) high = 0x9f;
+    } else if (lead >= 0xf0 && lead <= 0xf4) {
+      needed = 3;
+      code = lead & 0x07;
+      if (lead === 0xf0) low = 0x90;
+      if (lead === 0xf4) high = 0x8f;
+    } else {
+      return null;
+    }
+    if (i + needed >= bytes.length) return null;
+    for (let k = 1; k <= needed; k++) {
+      const next = bytes[i + k];
+      if (next < low || next > high) return null;
+      low = 0x80;
+      high = 0xbf;
+      code = (code << 6) | (next & 0x3f);
+    }
+    if (code >= 0x10000) {
+      code -= 0x10000;
+      units[length++] = 0xd800 | (code >> 10);
+      units[length++] = 0xdc00 | (code & 0x3ff);
+    } else {
+      units[length++] = code;
+    }
+    i += needed + 1;
+  }
+  return fromCodeUnits(units.subarray(0, length));
+}
+
+const CHUNK = 8192;
+
+function fromCodeUnits(units: Uint8Array | Uint16Array): string {
+  let text = '';
+  for (let start = 0; start < units.length; start += CHUNK)
+    text += String.fromCharCode(...units.subarray(start, start + CHUNK));
+  return text;
+}

@@ -1,0 +1,163 @@
+import fc from 'fast-check';
+
+import { parseCount } from './countParse';
+import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
+import type { AttemptReport } from './lookupTarget';
+import { plainTarget } from './plainTarget';
+import { runLookup } from './run';
+import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { fakeRecord } from './testing/fakeRecord';
+
+const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
+const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
+const profile = (count: string, picture: string) =>
+  `{"user":{"edge_followed_by":{"count":${count}},"profile_pic_url":"${picture}"}}`;
+const utf8 = (text: string) => new TextEncoder().encode(text);
+
+const countText = fc.oneof(
+  fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n }).map(String),
+  fc.bigInt({ min: 0n, max: 2n ** 64n }).map((n) => ` -0x${n.toString(16)}\t`),
+  fc.integer({ min: 1, max: 5000 }).map((length) => '9'.repeat(length)),
+  fc.integer({ min: 1, max: 5000 }).map((length) => '0'.repeat(length) + '1'),
+  fc.string({ maxLength: 8 }),
+);
+const pictureText = fc.oneof(
+  fc.webUrl(),
+  fc.constantFrom('https:\\/\\/cdn\\/a.jpg?x=1\\u0026y=2', '\\ud83d', '\\udc00\\ud800', '\\q\\u12', 'x\\'),
+  fc.string({ maxLength: 12 }),
+);
+const KEYS = ['edge_followed_by', 'profile_pic_url', '"edge_followed_by":{"count":', '"profile_pic_url":"'];
+const body = fc.oneof(
+  fc.uint8Array({ maxLength: 200 }),
+  fc
+    .tuple(countText, pictureText, fc.nat())
+    .map(([count, picture, cut]) => utf8(profile(count, picture)).slice(0, cut % 160 === 0 ? undefined : cut % 160)),
+  fc.tuple(fc.string({ maxLength: 60 }), fc.constantFrom(...KEYS)).map(([text, key]) => utf8(text + key)),
+  fc.tuple(countText, pictureText).map(([count, picture]) => utf8(profile(count, picture))),
+  fc.string({ unit: 'binary', maxLength: 80 }).map(utf8),
+);
+const contentType = fc.option(
+  fc.oneof(
+    fc.constantFrom(
+      'application/json; charset=utf-8',
+      'text/html; charset="ISO-8859-1"',
+      'text/plain; charset=us-ascii',
+      'application/json',
+      'json',
+      'text/html;',
+    ),
+    fc.string({ maxLength: 30 }),
+  ),
+  { nil: null },
+);
+const status = fc.oneof(
+  { weight: 4, arbitrary: fc.constant(200) },
+  fc.constantFrom(201, 204, 301, 304, 404, 429, 500),
+  fc.integer({ min: 0, max: 999 }),
+);
+type Answer = { status: number; body: string | Uint8Array; contentType: string | null } | 'refused';
+const answer: fc.Arbitrary<Answer> = fc.oneof(
+  { weight: 6, arbitrary: fc.record({ status, body, contentType }) },
+  fc.constant('refused' as const),
+);
+
+function route(http: FakeHttp, url: string, given: Answer): void {
+  if (given === 'refused') http.refuse(url);
+  else
+    http.answer(url, given.status, given.body, given.contentType === null ? {} : { 'content-type': given.contentType });
+}
+
+describe('lookup run on arbitrary answers', () => {
+  it('never rejects, and commits only a count text that parses, at its last attempt', async () => {
+    const name = fc.oneof(
+      fc.string({ maxLength: 10 }),
+      fc.string({ unit: 'binary', maxLength: 6 }),
+      fc.constantFrom('.', '\ud800'),
+    );
+    await fc.assert(
+      fc.asyncProperty(name, fc.array(answer, { minLength: 5, maxLength: 5 }), async (searched, answers) => {
+        const http = fakeHttp();
+        urls(searched).forEach((url, index) => route(http, url, answers[index]));
+        const target = plainTarget(searched);
+        const commits: { text: string; count: bigint }[] = [];
+        const setState = target.setState;
+        target.setState = (change) =>
+          setState(() => {
+            change();
+            commits.push({ text: target.followerText, count: target.followerCount });
+          });
+
+        const reports: AttemptReport[] = await runLookup(target, http, hosts, () => true);
+
+        for (const commit of commits) expect(parseCount(commit.text)).toBe(commit.count);
+        expect(commits.length).toBe(target.found ? 1 : 0);
+        expect(reports.filter((report) => report.failure === null).length).toBe(commits.length);
+        expect(reports.at(-1)?.failure === null).toBe(target.found);
+        if (!target.found) expect(reports).toHaveLength(5);
+      }),
+      { seed: 31_337, numRuns: 3000 },
+    );
+  });
+});
+
+describe('two searches with interleaved answers', () => {
+  const ACCOUNTS = { ann: { count: 100n, picture: 'https://ann' }, ben: { count: 200n, picture: 'https://ben' } };
+  type Name = keyof typeof ACCOUNTS;
+  // Each form of each account answers with its own data, whole or broken.
+  const accountAnswer = (name: Name) =>
+    fc.constantFrom<Answer>(
+      { status: 200, body: profile(String(ACCOUNTS[name].count), ACCOUNTS[name].picture), contentType: null },
+      { status: 200, body: profile('1,0', ACCOUNTS[name].picture), contentType: null },
+      { status: 200, body: profile(String(ACCOUNTS[name].count), '').slice(0, -4), contentType: null },
+      { status: 404, body: '', contentType: null },
+      'refused',
+    );
+  const step = fc.oneof(
+    { weight: 5, arbitrary: fc.nat().map((index) => ({ release: index })) },
+    fc.constantFrom<{ search: Name } | { tick: true }>({ search: 'ann' }, { search: 'ben' }, { tick: true }),
+  );
+
+  it('never shows a name with another account’s count or picture', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
+        fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
+        fc.array(step, { maxLength: 30 }),
+        async (annAnswers, benAnswers, steps) => {
+          const http = fakeHttp().holdAll();
+          urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
+          urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
+          const record = fakeRecord(http, hosts);
+          const { target } = record;
+          const shownBelongTogether = () => {
+            const shown = { name: target.shownName, count: target.followerCount, picture: target.shownPicUrl };
+            const initial = { name: '', count: 0n, picture: '' };
+            const account = ACCOUNTS[target.shownName as Name];
+            expect(shown).toEqual(account === undefined ? initial : { name: target.shownName, ...account });
+          };
+          const setState = target.setState;
+          target.setState = (change) => {
+            setState(change);
+            shownBelongTogether();
+          };
+
+          const runs = [record.search('ann')];
+          for (const next of steps) {
+            if ('release' in next) {
+              if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
+            } else if ('tick' in next) {
+              runs.push(record.tick());
+            } else if (next.search !== target.searchedName) {
+              runs.push(record.search(next.search));
+            }
+            shownBelongTogether();
+          }
+          for (let left = 5 * runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
+          await Promise.all(runs);
+          shownBelongTogether();
+        },
+      ),
+      { seed: 4_242, numRuns: 1000 },
+    );
+  });
+});

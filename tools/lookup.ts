@@ -1,0 +1,12 @@
+import { fetchHttp } from '@/platform/http';
+
+import { lookupCommand } from './lookupCommand';
+
+void lookupCommand(process.argv.slice(2), {
+  http: fetchHttp,
+  hosts: async () => (await import('@/settings')).settings,
+  out: (line) => process.stdout.write(line + '\n'),
+  err: (line) => process.stderr.write(line + '\n'),
+}).then((code) => {
+  process.exitCode = code;
+});
