@@ -1,0 +1,71 @@
+import { memo } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { useRingSpin } from './ringSpin';
+
+const LINE_WIDTH = 10;
+const PERIOD_MS = 60_000;
+const TRACK = '#FFEB3B';
+const ARC = '#F44336';
+
+interface Props {
+  size: number;
+  labelSize: number;
+  labelColor: string;
+}
+
+/**
+ * A yellow ring whose red arc fills clockwise from 12 o'clock once a minute, for the life of the
+ * screen. The arc is two half-rings, each turned into view behind a clip of one half of the box,
+ * so the flat ends of the arc are the half-rings' own and no frame needs a new path.
+ */
+function RefreshRingView({ size, labelSize, labelColor }: Props) {
+  const spin = useRingSpin(PERIOD_MS);
+  const c = size / 2;
+  const r = c - LINE_WIDTH / 2;
+  const halfRing = (sweep: 0 | 1) => (
+    <Svg width={size} height={size}>
+      <Path
+        d={`M ${c} ${c - r} A ${r} ${r} 0 0 ${sweep} ${c} ${c + r}`}
+        stroke={ARC}
+        strokeWidth={LINE_WIDTH}
+        strokeLinecap="butt"
+        fill="none"
+      />
+    </Svg>
+  );
+  const box = { width: size, height: size };
+  return (
+    <View testID="refresh-ring" style={box}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+        <Circle cx={c} cy={c} r={r} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
+      </Svg>
+      {/* The right half shows the first half-minute: the left half-ring turned into it. */}
+      <View style={[styles.clip, { left: c, width: c, height: size }]}>
+        <Animated.View ref={spin.firstHalfRef} style={[styles.layer, box, { left: -c }, spin.firstHalf]}>
+          {halfRing(0)}
+        </Animated.View>
+      </View>
+      <View style={[styles.clip, { left: 0, width: c, height: size }]}>
+        <Animated.View ref={spin.secondHalfRef} style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>
+          {halfRing(1)}
+        </Animated.View>
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>
+          Refreshing
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, overflow: 'hidden' },
+  layer: { position: 'absolute', top: 0 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
+
+/** Later layouts with the same sizes leave the ring, and its running turn, untouched. */
+export const RefreshRing = memo(RefreshRingView);

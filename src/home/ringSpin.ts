@@ -1,0 +1,25 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { FIRST_HALF_ANGLES, SECOND_HALF_ANGLES, TURN_STOPS, type RingSpin } from './ringSpinTypes';
+
+const degrees = (angles: number[]) => angles.map((angle) => `${angle}deg`);
+
+/**
+ * One 60-second linear loop on the native driver turns both half-rings: the right one through the
+ * first half of the minute, the left one through the second. Nothing re-renders while it runs.
+ */
+export function useRingSpin(periodMs: number): RingSpin {
+  const progress = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, { toValue: 1, duration: periodMs, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress, periodMs]);
+  const turn = (angles: number[]) => ({
+    transform: [{ rotate: progress.interpolate({ inputRange: TURN_STOPS, outputRange: degrees(angles) }) }],
+  });
+  return { firstHalf: turn(FIRST_HALF_ANGLES), secondHalf: turn(SECOND_HALF_ANGLES) };
+}
