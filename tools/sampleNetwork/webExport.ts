@@ -1,0 +1,28 @@
+import { spawn } from 'node:child_process';
+import { resolve } from 'node:path';
+
+import type { SampleNetwork } from './server';
+
+const PROJECT_ROOT = resolve(__dirname, '..', '..');
+
+/** Builds the web app into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
+export function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'aliasHost'>, outputDir: string) {
+  // --clear: Metro's cache keeps the host settings inlined by an earlier build, whatever the environment says now.
+  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_PLOVIX_PRIMARY_HOST: network.primaryHost,
+    EXPO_PUBLIC_PLOVIX_ALIAS_HOST: network.aliasHost,
+  };
+  return new Promise<void>((done, fail) => {
+    const build = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    let output = '';
+    build.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    build.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    build.on('error', fail);
+    build.on('close', (code) =>
+      code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${output}`)),
+    );
+  });
+}
