@@ -55,7 +55,12 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
         <Gap height={0.02 * h} margin={6} />
         <View testID="picture" style={[styles.picture, { width: 0.2 * h, height: 0.2 * h, borderRadius: 0.1 * h }]}>
           {state.shownPicUrl !== '' && (
-            <Image source={{ uri: state.shownPicUrl }} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+            <Image
+              testID="picture-image"
+              source={{ uri: state.shownPicUrl }}
+              resizeMode="stretch"
+              style={StyleSheet.absoluteFill}
+            />
           )}
         </View>
         <Gap height={0.006 * h} margin={4} />

@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { homeHarness } from './testing/homeHarness';
+import { HomeLayout } from './HomeLayout';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderScreen() {
+  const h = homeHarness();
+  h.state.initState();
+  const view = render(<HomeLayout state={h.state} width={400} height={800} />);
+  const relayout = () => view.rerender(<HomeLayout state={h.state} width={400} height={800} />);
+  return { h, relayout };
+}
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('the home screen', () => {
+  it('sizes its parts from the screen height and width', () => {
+    renderScreen();
+    expect(style('search-row').height).toBe(96);
+    expect(style('picture')).toMatchObject({ width: 160, height: 160, margin: 10 });
+    expect(style('divider-line').height).toBeCloseTo(9.6);
+    expect(style('refresh-ring')).toMatchObject({ width: 100, height: 100 });
+    expect(StyleSheet.flatten(screen.getByText('Refreshing').props.style).fontSize).toBeCloseTo(11.2);
+  });
+
+  it('sends what is typed to the record and starts a search only from the button', () => {
+    const { h } = renderScreen();
+    fireEvent.changeText(screen.getByTestId('name-field'), 'ada');
+    expect(h.state.nameController.text).toBe('ada');
+    fireEvent(screen.getByTestId('name-field'), 'submitEditing', { nativeEvent: { text: 'ada' } });
+    expect(h.lookups()).toBe(0);
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(h.lookups()).toBe(1);
+  });
+
+  it('shows only the picture committed with the shown name', () => {
+    const { h, relayout } = renderScreen();
+    h.state.profilePicUrl = 'https://pictures.test/cut-but-not-committed.png';
+    relayout();
+    expect(screen.getByTestId('picture').children).toHaveLength(0);
+    h.state.setState(() => {
+      h.state.shownName = 'ada';
+      h.state.shownPicUrl = 'https://pictures.test/ada.png';
+    });
+    relayout();
+    expect(screen.getByText('ada')).toBeTruthy();
+    expect(screen.getByTestId('picture-image').props.source).toMatchObject({ uri: 'https://pictures.test/ada.png' });
+  });
+});
