@@ -1,0 +1,179 @@
+import { act, Profiler, type ReactElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { AnimatedFlipCounter } from './AnimatedFlipCounter';
+import { singleDigitBuilder } from './buildSingleDigit';
+
+jest.mock('./buildSingleDigit', () => {
+  const actual = jest.requireActual('./buildSingleDigit');
+  return { singleDigitBuilder: jest.fn(actual.singleDigitBuilder) };
+});
+
+Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
+
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** An effect started through the fake Element.animate: what it was given, and a clock the test sets. */
+interface FakeEffect {
+  node: Element;
+  keyframes: Keyframe[];
+  timing: EffectTiming;
+  currentTime: number | null;
+  cancelled: boolean;
+  cancel(): void;
+}
+
+let effects: FakeEffect[];
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  effects = [];
+  Element.prototype.animate = function (this: Element, keyframes, timing) {
+    const effect: FakeEffect = {
+      node: this,
+      keyframes: keyframes as Keyframe[],
+      timing: timing as EffectTiming,
+      currentTime: 0,
+      cancelled: false,
+      cancel: () => Object.assign(effect, { cancelled: true, currentTime: null }),
+    };
+    effects.push(effect);
+    return effect as unknown as Animation;
+  };
+  container = document.body.appendChild(document.createElement('div'));
+  root = createRoot(container);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  delete (Element.prototype as Partial<Element>).animate;
+});
+
+const counter = (value: bigint) => <AnimatedFlipCounter value={value} duration={3000} size={54} color="#FFFFFF" />;
+const show = (element: ReactElement) => act(() => root.render(element));
+const row = () => container.querySelector<HTMLElement>('[data-testid="flip-counter"]')!;
+const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
+
+/** The digit each place rests on, left to right: read from its strip's lift and its one opaque slot. */
+const restingDigits = () =>
+  places()
+    .map((place) => {
+      const strip = place.firstElementChild as HTMLElement;
+      const slot = -Number(/translateY\((-?\d+)%\)/.exec(strip.style.transform)?.[1]) / 100;
+      const slots = [...strip.children] as HTMLElement[];
+      expect(slots.map((s) => s.style.opacity)).toEqual(slots.map((_, i) => (i === slot ? '1' : '0')));
+      return slots[slot].textContent;
+    })
+    .join('');
+
+/** The timing shared by the running effects of each place, left to right; null for a place at rest. */
+const placeTimings = () =>
+  places().map((place) => {
+    const running = effects.filter((effect) => !effect.cancelled && place.contains(effect.node));
+    if (running.length === 0) return null;
+    expect(running).toHaveLength(12);
+    running.forEach((effect) => expect(effect.timing).toEqual(running[0].timing));
+    const { iterations, iterationStart, direction, duration } = running[0].timing;
+    return { iterations, iterationStart, direction, duration: duration as number };
+  });
+
+const up = (iterations: number, iterationStart: number) => ({
+  iterations,
+  iterationStart,
+  direction: 'normal',
+  duration: 3000 / iterations,
+});
+const down = (iterations: number, iterationStart: number) => ({
+  ...up(iterations, iterationStart),
+  direction: 'reverse',
+});
+
+describe('web flip counter at rest', () => {
+  it.each([
+    [1234n, '1234'],
+    [-120n, '120'],
+    [INT64_MAX, '9223372036854775807'],
+    [-(2n ** 63n), '9223372036854775808'],
+  ])('draws %p exactly as %s, in a row of places size/1.8 wide, with no effect running', (value, digits) => {
+    show(counter(value));
+    expect(restingDigits()).toBe(digits);
+    expect(row().style).toMatchObject({ width: `${30 * digits.length}px`, height: '54px' });
+    for (const place of places()) expect(place.style).toMatchObject({ width: '30px', height: '54px' });
+    expect(effects).toEqual([]);
+  });
+
+  it('gives screen readers the number on the row, announced politely, and hides the places', () => {
+    show(counter(1234n));
+    show(counter(1299n));
+    expect(row().getAttribute('aria-label')).toBe('1299');
+    expect(row().getAttribute('aria-live')).toBe('polite');
+    for (const place of places()) expect(place.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('web flip counter rolls', () => {
+  it.each([
+    ['9 → 10 rolls the ones place one step up; the new tens place rests on 1', 9n, 10n, [null, up(0.1, 0.9)]],
+    ['10 → 20 turns the ones place once and steps the tens place', 10n, 20n, [up(0.1, 0.1), up(1, 0)]],
+    ['1000 → 999 steps three places down; the thousands place goes', 1000n, 999n, Array(3).fill(down(0.1, 1))],
+    ['the same value again starts nothing', 1234n, 1234n, [null, null, null, null]],
+  ])('%s', (_, before, after, timings) => {
+    show(counter(before));
+    show(counter(after));
+    expect(placeTimings()).toEqual(timings);
+    expect(restingDigits()).toBe(after.toString());
+  });
+
+  it('moves the strip and fades each slot through one turn per iteration', () => {
+    show(counter(10n));
+    show(counter(20n));
+    const [strip, ...slots] = effects.filter((effect) => places()[1].contains(effect.node));
+    expect(strip.keyframes.map((k) => k.transform)).toContain('translateY(-1000%)');
+    slots.forEach((slot, i) => expect(slot.keyframes[i]).toMatchObject({ offset: i / 10, opacity: 1 }));
+  });
+
+  it('restarts from the value on the screen when a new value comes mid-roll', () => {
+    show(counter(10n));
+    show(counter(20n));
+    effects.forEach((effect) => (effect.currentTime = 1500));
+    const ones = effects.filter((effect) => places()[1].contains(effect.node));
+    show(counter(0n));
+    expect(ones.every((effect) => effect.cancelled)).toBe(true);
+    // The tens place goes at once; the ones place, at 15, turns one and a half times down to 0.
+    expect(placeTimings()).toEqual([down(1.5, 0.5)]);
+  });
+
+  it('caps a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
+    show(counter(0n));
+    show(counter(INT64_MAX));
+    const ones = placeTimings().at(-1)!;
+    expect(ones.duration).toBeGreaterThanOrEqual(10);
+    expect(ones.iterations! * ones.duration!).toBeCloseTo(3000, 6);
+    expect((10 * (ones.iterationStart! + ones.iterations!)) % 10).toBeCloseTo(7, 6);
+    expect(restingDigits()).toBe(INT64_MAX.toString());
+  });
+
+  it('renders each place whose target changes once per roll, and nothing while it runs', () => {
+    jest.useFakeTimers();
+    const commits = jest.fn();
+    const profiled = (value: bigint) => (
+      <Profiler id="counter" onRender={commits}>
+        {counter(value)}
+      </Profiler>
+    );
+    show(profiled(1234n));
+    jest.mocked(singleDigitBuilder).mockClear();
+    commits.mockClear();
+
+    show(profiled(1299n));
+    for (let t = 0; t < 3000; t += 16) act(() => jest.advanceTimersByTime(16));
+    expect(jest.getTimerCount()).toBe(0);
+    show(profiled(1299n));
+
+    expect(jest.mocked(singleDigitBuilder)).toHaveBeenCalledTimes(2);
+    expect(commits).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
+});

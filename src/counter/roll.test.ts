@@ -1,0 +1,86 @@
+import fc from 'fast-check';
+
+import { onesDigit } from './places';
+import { MIN_TURN_MS, nextRoll, positionAt, restingRoll, rollProgress, type Roll } from './roll';
+
+const DURATION = 3000;
+const MAX_STEPS = (10 * DURATION) / MIN_TURN_MS;
+const INT64_MAX = 2n ** 63n - 1n;
+
+const rollFromRest = (start: bigint, target: bigint) => nextRoll(restingRoll(start), 1, target, DURATION);
+
+describe('a roll from rest', () => {
+  it.each([
+    ['9 → 10 moves the ones place one step up', 9n, 10n, 9, 10, 1],
+    ['1000 → 999 moves the ones place one step down', 1000n, 999n, 0, -1, -1],
+    ['10 → 9 moves the hundreds place of 1000 → 999 one step down', 10n, 9n, 0, -1, -1],
+    ['100 → 200 turns the ones place ten times', 100n, 200n, 0, 100, 100],
+    ['0 → 1234 runs through every value', 0n, 1234n, 0, 1234, 1234],
+    ['5,000,000 → 5,100,000 is capped to whole turns', 5_000_000n, 5_100_000n, 0, MAX_STEPS, 100_000],
+    ['0 → int64 max is capped and ends on 7', 0n, INT64_MAX, 0, MAX_STEPS - 3, Number(INT64_MAX)],
+    ['int64 max → 0 is capped and ends on 0', INT64_MAX, 0n, 7, 7 - MAX_STEPS + 3, -Number(INT64_MAX)],
+    ['int64 max − 1 → int64 max is one exact step', INT64_MAX - 1n, INT64_MAX, 6, 7, 1],
+  ])('%s', (_, start, target, from, to, distance) => {
+    expect(rollFromRest(start, target)).toEqual({ target, from, to, distance });
+  });
+});
+
+describe('a new target during a roll', () => {
+  const tenToTwenty = rollFromRest(10n, 20n);
+
+  it.each([
+    ['turns back from 15 to 0', 0.5, 0n, { from: 5, to: -10, distance: -15 }],
+    ['goes on from 12.5 to 30', 0.25, 30n, { from: 2.5, to: 20, distance: 17.5 }],
+    ['starts exactly from the end of a finished roll', 1, 21n, { from: 0, to: 1, distance: 1 }],
+  ])('%s', (_, progress, target, expected) => {
+    expect(nextRoll(tenToTwenty, progress, target, DURATION)).toEqual({ target, ...expected });
+  });
+});
+
+describe('roll progress', () => {
+  it.each([
+    [-5, 3000, 0],
+    [0, 3000, 0],
+    [750, 3000, 0.25],
+    [3000, 3000, 1],
+    [9000, 3000, 1],
+    [0, 0, 1],
+  ])('after %p ms of %p ms is %p', (elapsed, duration, progress) => {
+    expect(rollProgress(elapsed, duration)).toBe(progress);
+  });
+
+  it('ends a roll exactly on its end position', () => {
+    const roll: Roll = { target: 3n, distance: 7.3, from: 5.7, to: 13 };
+    expect(positionAt(roll, 1)).toBe(13);
+  });
+});
+
+describe('every roll', () => {
+  const place = fc.bigInt({ min: 0n, max: 2n ** 63n });
+  const progress = fc.double({ min: 0, max: 1, noNaN: true });
+
+  it('ends on the exact digit of its target, moving the way the value moves, within the cap', () => {
+    fc.assert(
+      fc.property(place, place, progress, place, (start, first, shown, target) => {
+        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION);
+        expect(Number.isInteger(roll.to)).toBe(true);
+        expect((((roll.to - onesDigit(target)) % 10) + 10) % 10).toBe(0);
+        expect(roll.from).toBeGreaterThanOrEqual(0);
+        expect(roll.from).toBeLessThan(10);
+        expect(Math.abs(roll.to - roll.from)).toBeLessThanOrEqual(MAX_STEPS);
+        expect((roll.to - roll.from) * roll.distance).toBeGreaterThanOrEqual(0);
+      }),
+    );
+  });
+
+  it('covers exactly the distance of its value when that fits under the cap', () => {
+    const small = fc.bigInt({ min: 0n, max: 2000n });
+    fc.assert(
+      fc.property(small, small, progress, small, (start, first, shown, target) => {
+        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION);
+        expect(roll.to - roll.from).toBeCloseTo(roll.distance, 6);
+        expect(roll.distance).toBeCloseTo(Number(target - start) - Number(first - start) * shown, 6);
+      }),
+    );
+  });
+});

@@ -1,0 +1,54 @@
+import { onesDigit } from './places';
+
+/**
+ * Shortest time a turn of the strip (ten digits) may take. Digits faster than that are a blur, and the
+ * cap keeps strip positions small enough to be exact doubles even for a roll across the whole 64-bit
+ * range. It is no multiple of the usual frame periods, so a capped place flickers instead of appearing
+ * to stand still.
+ */
+export const MIN_TURN_MS = 10;
+
+/** One roll of a place, from the value it showed when the roll began to its target. */
+export interface Roll {
+  target: bigint;
+  /** How far the place's value travels: the target minus the value at the start; 0 at rest. */
+  distance: number;
+  /** Strip position at the start, in [0, 10). */
+  from: number;
+  /** Strip position at the end: a whole number ≡ target (mod 10), so the roll ends on the exact digit. */
+  to: number;
+}
+
+export function restingRoll(target: bigint): Roll {
+  const digit = onesDigit(target);
+  return { target, distance: 0, from: digit, to: digit };
+}
+
+/** How far through a roll of `duration` ms the place is after `elapsed` ms, from 0 to 1. */
+export const rollProgress = (elapsed: number, duration: number): number =>
+  elapsed >= duration ? 1 : Math.max(0, elapsed / duration);
+
+/** The strip position a roll shows at the given progress; its end exactly at progress 1. */
+export const positionAt = (roll: Roll, progress: number): number =>
+  progress >= 1 ? roll.to : roll.from + (roll.to - roll.from) * progress;
+
+const mod10 = (p: number): number => ((p % 10) + 10) % 10;
+
+/** The roll towards `target` that starts from what `roll` shows at `progress`. */
+export function nextRoll(roll: Roll, progress: number, target: bigint, duration: number): Roll {
+  // Bigint difference first, so a roll from rest is exact wherever the double can hold the distance.
+  const distance = Number(target - roll.target) + roll.distance * (1 - Math.min(1, progress));
+  const from = mod10(positionAt(roll, progress));
+  return { target, distance, from, to: endPosition(from, distance, onesDigit(target), duration) };
+}
+
+/** The whole position ≡ digit nearest to from + distance, on the side the value moves to, within the cap. */
+function endPosition(from: number, distance: number, digit: number, duration: number): number {
+  const maxSteps = 10 * Math.max(1, Math.floor(duration / MIN_TURN_MS));
+  let to = digit + 10 * Math.round((from + distance - digit) / 10);
+  if (distance > 0 && to < from) to += 10;
+  if (distance < 0 && to > from) to -= 10;
+  if (to - from > maxSteps) return digit + 10 * Math.floor((from + maxSteps - digit) / 10);
+  if (from - to > maxSteps) return digit + 10 * Math.ceil((from - maxSteps - digit) / 10);
+  return to;
+}

@@ -1,0 +1,53 @@
+import { digitFrame, type DigitPlacement } from './digitFrame';
+import { STRIP_DIGITS, slotOffset, slotOpacity, stripLift, stripSamples } from './strip';
+
+const H = 48;
+
+/** What the strip puts into the box at position p, slot by slot. */
+const drawn = (p: number) =>
+  STRIP_DIGITS.map((digit, slot) => ({
+    digit,
+    offset: slotOffset(slot, H) + stripLift(p, H),
+    opacity: slotOpacity(p, slot),
+  }));
+
+const near = ({ digit, offset, opacity }: DigitPlacement) => ({
+  digit,
+  offset: expect.closeTo(offset, 9),
+  opacity: expect.closeTo(opacity, 9),
+});
+
+/** Linear interpolation through samples taken at the whole positions. */
+const between = (samples: number[], p: number) => {
+  const whole = Math.min(Math.floor(p), samples.length - 2);
+  return samples[whole] + (samples[whole + 1] - samples[whole]) * (p - whole);
+};
+
+describe('digit strip', () => {
+  it.each([0, 0.5, 3, 3.25, 9.5, 9.999, 10])('draws at p = %p exactly the frame, and nothing else', (p) => {
+    const slots = drawn(p);
+    const whole = Math.floor(p);
+    const [current, next] = digitFrame(p, H);
+    expect(slots[whole]).toEqual(near(current));
+    if (whole < 10) expect(slots[whole + 1]).toEqual(near(next));
+    slots.forEach((slot, i) => {
+      if (i === whole || i === whole + 1) return;
+      expect(slot.opacity).toBe(0);
+      expect(Math.abs(slot.offset)).toBeGreaterThanOrEqual(H);
+    });
+  });
+
+  it('shows the same picture at the end of a turn as at its start', () => {
+    const visible = (p: number) => drawn(p).filter((slot) => slot.opacity > 0);
+    expect(visible(10)).toEqual(visible(0));
+  });
+
+  it.each([0.25, 4.5, 9.75])('is given exactly at p = %p by its samples at the whole positions', (p) => {
+    const samples = stripSamples(H);
+    expect(samples.positions).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+    expect(between(samples.lift, p)).toBeCloseTo(stripLift(p, H), 9);
+    samples.slotOpacity.forEach((opacities, slot) =>
+      expect(between(opacities, p)).toBeCloseTo(slotOpacity(p, slot), 9),
+    );
+  });
+});

@@ -1,0 +1,32 @@
+import type { Roll } from './roll';
+import { stripSamples } from './strip';
+
+/**
+ * Timing shared by all effects of a roll: one iteration per turn of the strip, starting part way into
+ * a turn where the roll starts, reversed when the count falls; null when the roll covers no distance.
+ */
+export function rollTiming(roll: Roll, duration: number): EffectTiming | null {
+  const turns = Math.abs(roll.to - roll.from) / 10;
+  if (turns === 0) return null;
+  const rising = roll.to > roll.from;
+  return {
+    duration: duration / turns,
+    iterations: turns,
+    iterationStart: rising ? roll.from / 10 : 1 - roll.from / 10,
+    direction: rising ? 'normal' : 'reverse',
+    easing: 'linear',
+  };
+}
+
+/**
+ * One turn of the strip (position 0 to 10) for each of its nodes: first the strip's lift, in percent of
+ * its height, then each slot's opacity.
+ */
+export function turnKeyframes(): Keyframe[][] {
+  const { positions, lift, slotOpacity } = stripSamples(1);
+  const offset = (i: number) => positions[i] / 10;
+  return [
+    lift.map((l, i) => ({ offset: offset(i), transform: `translateY(${-100 * l}%)` })),
+    ...slotOpacity.map((opacities) => opacities.map((opacity, i) => ({ offset: offset(i), opacity }))),
+  ];
+}
