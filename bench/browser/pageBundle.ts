@@ -1,0 +1,29 @@
+import { build } from 'esbuild';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..', '..');
+const PAGES = join(__dirname, '..', 'pages');
+
+/** The bench page and the render tally, bundled the way the web export resolves the app: web files first. */
+export async function buildPages(): Promise<{ page: string; renderTally: string }> {
+  const result = await build({
+    entryPoints: { page: join(PAGES, 'index.tsx'), renderTally: join(PAGES, 'renderTally.ts') },
+    outdir: 'out',
+    write: false,
+    bundle: true,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2022',
+    jsx: 'automatic',
+    tsconfig: join(ROOT, 'tsconfig.json'),
+    alias: { 'react-native': 'react-native-web' },
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    loader: { '.css': 'text', '.js': 'jsx' },
+    define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
+    logLevel: 'silent',
+  });
+  const text = (name: string) => result.outputFiles.find((file) => file.path.endsWith(`${name}.js`))!.text;
+  return { page: text('page'), renderTally: text('renderTally') };
+}

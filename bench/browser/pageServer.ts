@@ -1,0 +1,37 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+const HTML =
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><title>bench</title>' +
+  '<style>html, body { margin: 0; height: 100%; background: #2196F3; }' +
+  ' body { display: flex; align-items: center; justify-content: center; }</style></head>' +
+  '<body><div id="subject"></div><script src="/page.js"></script></body></html>';
+
+export interface PageServer {
+  /** The page's address for a query such as "kind=plovix&places=8". */
+  urlFor(query: string): string;
+  close(): Promise<void>;
+}
+
+/** Serves the bench page on 127.0.0.1 from memory. */
+export function servePage(pageJs: string): Promise<PageServer> {
+  const server = createServer((request, response) => {
+    const path = new URL(request.url ?? '/', 'http://bench.invalid').pathname;
+    if (path === '/') response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(HTML);
+    else if (path === '/page.js')
+      response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(pageJs);
+    else response.writeHead(404).end();
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        urlFor: (query) => `http://127.0.0.1:${port}/?${query}`,
+        close: () => {
+          server.closeAllConnections();
+          return new Promise((done) => server.close(() => done()));
+        },
+      });
+    }),
+  );
+}

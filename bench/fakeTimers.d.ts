@@ -1,0 +1,9 @@
+// The few members of @sinonjs/fake-timers (installed with Jest) that the long run uses.
+declare module '@sinonjs/fake-timers' {
+  export interface InstalledClock {
+    now: number;
+    tickAsync(ms: number): Promise<number>;
+    uninstall(): void;
+  }
+  export function install(config: { toFake: string[] }): InstalledClock;
+}

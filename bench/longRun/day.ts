@@ -1,0 +1,77 @@
+import type { InstalledClock } from '@sinonjs/fake-timers';
+
+import { _MyHomePageState } from '@/home/_MyHomePageState';
+import type { HttpPort } from '@/platform/http';
+import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export interface Day {
+  /** Lookup runs started: the search and then one per 60-second tick. */
+  runs: number;
+  /** The most runs alive at one moment. */
+  peakAlive: number;
+  /** Bytes of heap in use after a forced collection: once the search has run, an hour later, at the end. */
+  heapStart: number;
+  heapAfterHour: number;
+  heapEnd: number;
+  /** The count on the screen at the end. */
+  shownCount: string;
+}
+
+export interface Pace {
+  /** How far the fake clock moves between two looks at the real world. */
+  stepMs: number;
+  /** Resolves once the real world has caught up with what the app started in the last step. */
+  settle: () => Promise<void>;
+}
+
+/** One search, then a day of refreshes through the real state record on the given HTTP port. */
+export async function simulateDay(clock: InstalledClock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
+  const record = new _MyHomePageState(
+    { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
+    { primaryHost: host, aliasHost: host, gameId: '1234567' },
+  );
+  const runs = countRuns(record);
+  record.initState();
+  record.nameController.text = 'bench';
+  record.print_me();
+  await pace.settle();
+  const heapStart = heapAfterCollection();
+  let heapAfterHour = heapStart;
+  for (let elapsed = pace.stepMs; elapsed <= DAY_MS; elapsed += pace.stepMs) {
+    await clock.tickAsync(pace.stepMs);
+    await pace.settle();
+    if (elapsed === HOUR_MS) heapAfterHour = heapAfterCollection();
+  }
+  const heapEnd = heapAfterCollection();
+  record.dispose();
+  return {
+    runs: runs.started,
+    peakAlive: runs.peak,
+    heapStart,
+    heapAfterHour,
+    heapEnd,
+    shownCount: record.followerCount.toString(),
+  };
+}
+
+/** Wraps the record's lookup so that every run, from the search's or a tick's, is counted while it lives. */
+function countRuns(record: _MyHomePageState) {
+  const tally = { started: 0, alive: 0, peak: 0 };
+  const printx = record.printx.bind(record);
+  record.printx = () => {
+    tally.started++;
+    tally.peak = Math.max(tally.peak, ++tally.alive);
+    return printx().finally(() => tally.alive--);
+  };
+  return tally;
+}
+
+function heapAfterCollection(): number {
+  const gc = globalThis.gc;
+  if (!gc) throw new Error('run with --expose-gc');
+  gc();
+  return process.memoryUsage().heapUsed;
+}

@@ -1,0 +1,68 @@
+// `npm run bench`: every benchmark in turn, then BENCHMARKS.md at the root of the project.
+import { writeFile } from 'node:fs/promises';
+import { cpus } from 'node:os';
+import { join } from 'node:path';
+
+import { measureCounters } from './browser/counters';
+import { launchChromium } from './browser/chromium';
+import { buildPages } from './browser/pageBundle';
+import { servePage } from './browser/pageServer';
+import { measureRings } from './browser/rings';
+import { measureBundle } from './bundle';
+import { runCommand } from './command';
+import { measureLookupCpu } from './lookupCpu';
+import { measureLongRun } from './longRun/measure';
+import { renderReport } from './report';
+import type { BenchResults } from './results';
+
+const ROOT = join(__dirname, '..');
+const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
+
+async function commit(): Promise<string> {
+  const head = (await runCommand('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT })).trim();
+  const changes = (await runCommand('git', ['status', '--porcelain'], { cwd: ROOT })).trim();
+  return changes ? `${head} with uncommitted changes` : head;
+}
+
+async function main(): Promise<void> {
+  const measuredAt = { date: new Date().toISOString().slice(0, 10), commit: await commit() };
+  progress('lookup CPU');
+  const lookup = measureLookupCpu();
+  progress('long run: two simulated days');
+  const longRun = await measureLongRun();
+  progress('bundle: two web exports');
+  const bundle = await measureBundle();
+
+  progress('browser: building the bench page');
+  const pages = await buildPages();
+  const server = await servePage(pages.page);
+  const browser = await launchChromium();
+  try {
+    const counters = await measureCounters(browser, server, pages.renderTally, progress);
+    const rings = await measureRings(browser, server, progress);
+    const results: BenchResults = {
+      machine: {
+        ...measuredAt,
+        cores: cpus().length,
+        cpu: cpus()[0]?.model.trim() ?? 'unknown CPU',
+        node: process.version,
+        chromium: browser.version(),
+      },
+      counters,
+      rings,
+      lookup,
+      bundle,
+      longRun,
+    };
+    await writeFile(join(ROOT, 'BENCHMARKS.md'), renderReport(results));
+    progress('wrote BENCHMARKS.md');
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`bench: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  process.exitCode = 1;
+});
