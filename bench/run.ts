@@ -20,7 +20,10 @@ const progress = (line: string) => process.stderr.write(`bench: ${line}\n`);
 
 async function commit(): Promise<string> {
   const head = (await runCommand('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT })).trim();
-  const changes = (await runCommand('git', ['status', '--porcelain'], { cwd: ROOT })).trim();
+  // The report itself does not count as a change of what it measured.
+  const changes = (
+    await runCommand('git', ['status', '--porcelain', '--', '.', ':!BENCHMARKS.md'], { cwd: ROOT })
+  ).trim();
   return changes ? `${head} with uncommitted changes` : head;
 }
 
