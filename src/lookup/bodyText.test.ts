@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { bodyText, decodeUtf8 } from './bodyText';
+import { bodyText, decodeUtf8InScript } from './bodyText';
 
 // "é" as UTF-8: one character under UTF-8, two under ISO-8859-1, no text under US-ASCII.
 const E_ACUTE = Uint8Array.of(0xc3, 0xa9);
@@ -126,11 +126,12 @@ describe('UTF-8 decoding', () => {
     0xff,
   );
 
-  it('agrees with the platform decoder on any bytes', () => {
+  // Engines without a TextDecoder (Hermes) decode in script: it must agree exactly with the platform's.
+  it('the decoder written in script agrees with the platform decoder on any bytes', () => {
     fc.assert(
       fc.property(fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), edgyByte), { maxLength: 12 }), (bytes) => {
         const body = Uint8Array.from(bytes);
-        expect(decodeUtf8(body)).toBe(referenceDecode(body));
+        expect(decodeUtf8InScript(body)).toBe(referenceDecode(body));
       }),
       { seed: 8080, numRuns: 5000 },
     );
@@ -139,7 +140,7 @@ describe('UTF-8 decoding', () => {
   it('reads back any well-formed text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
-        expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
+        expect(decodeUtf8InScript(new TextEncoder().encode(text))).toBe(text);
       }),
       { seed: 8081, numRuns: 1000 },
     );

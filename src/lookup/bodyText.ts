@@ -47,9 +47,9 @@ export function bodyText(body: Uint8Array, contentType: string | null): BodyText
       return text === null ? { failure: 'not UTF-8' } : { text };
     }
     case 'ascii':
-      return body.some((byte) => byte > 127) ? { failure: 'not US-ASCII' } : { text: fromCodeUnits(body) };
+      return isAscii(body) ? { text: asciiText(body) } : { failure: 'not US-ASCII' };
     case 'latin1':
-      return { text: fromCodeUnits(body) };
+      return { text: isAscii(body) ? asciiText(body) : fromCodeUnits(body) };
   }
 }
 
@@ -73,8 +73,28 @@ export function charsetOf(contentType: string): string | null | undefined {
   return null;
 }
 
+// The platform's decoder where it has one (browsers, Node): it is many times faster than decoding in
+// JavaScript and just as strict. It keeps a byte-order mark, so positions in the text stay those of the body.
+const nativeUtf8 = ((): TextDecoder | null => {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  } catch {
+    return null;
+  }
+})();
+
 /** Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off ends). */
 export function decodeUtf8(bytes: Uint8Array): string | null {
+  if (nativeUtf8 === null) return decodeUtf8InScript(bytes);
+  try {
+    return nativeUtf8.decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** The same decoding, written out, for engines without a TextDecoder. */
+export function decodeUtf8InScript(bytes: Uint8Array): string | null {
   const units = new Uint16Array(bytes.length);
   let length = 0;
   let i = 0;
@@ -124,6 +144,14 @@ export function decodeUtf8(bytes: Uint8Array): string | null {
   }
   return fromCodeUnits(units.subarray(0, length));
 }
+
+function isAscii(bytes: Uint8Array): boolean {
+  for (let i = 0; i < bytes.length; i++) if (bytes[i] > 0x7f) return false;
+  return true;
+}
+
+/** ASCII bytes are their own UTF-8, so the fast decoder serves them too. */
+const asciiText = (bytes: Uint8Array): string => (nativeUtf8 ? nativeUtf8.decode(bytes) : fromCodeUnits(bytes));
 
 const CHUNK = 8192;
 
