@@ -158,6 +158,7 @@ const CHUNK = 8192;
 function fromCodeUnits(units: Uint8Array | Uint16Array): string {
   let text = '';
   for (let start = 0; start < units.length; start += CHUNK)
-    text += String.fromCharCode(...units.subarray(start, start + CHUNK));
+    // apply takes the typed array as it is; spreading it first costs several times as much.
+    text += String.fromCharCode.apply(null, units.subarray(start, start + CHUNK) as unknown as number[]);
   return text;
 }
