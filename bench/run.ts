@@ -3,6 +3,8 @@ import { writeFile } from 'node:fs/promises';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 import { measureCounters } from './browser/counters';
 import { launchChromium } from './browser/chromium';
 import { buildPages } from './browser/pageBundle';
@@ -57,7 +59,9 @@ async function main(): Promise<void> {
       bundle,
       longRun,
     };
-    await writeFile(join(ROOT, 'BENCHMARKS.md'), renderReport(results));
+    // Laid out as the project's formatter would, so that the lint's format check passes on it.
+    const file = join(ROOT, 'BENCHMARKS.md');
+    await writeFile(file, await format(renderReport(results), { ...(await resolveConfig(file)), filepath: file }));
     progress('wrote BENCHMARKS.md');
   } finally {
     await browser.close();
