@@ -20,6 +20,8 @@ const TEN_MB = 10 * 1024 * 1024;
 
 type Role = 'primary' | 'alias' | 'untrusted';
 
+// The app's side, run by tsx in its own Node: it searches the names in turn and prints what the record
+// holds after each search's run.
 const APP = `
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
@@ -69,7 +71,7 @@ interface SearchResult {
 }
 
 // Each name's count differs, so a result shows which answer it came from.
-const countOf = (name: string) => String([...name].reduce((sum, c) => sum * 31 + c.charCodeAt(0), 7) % 1_000_000);
+const countOf = (name: string) => String([...name].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 1_000_000, 7));
 const compactAnswer = (name: string) =>
   `{"graphql":{"user":{"edge_followed_by":{"count":${countOf(name)}},"profile_pic_url":"https://cdn.test/${name}.jpg"}}}`;
 
