@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
 import { singleDigitBuilder } from './buildSingleDigit';
+import { LAYERS } from './strip';
 
 jest.mock('./buildSingleDigit', () => {
   const actual = jest.requireActual('./buildSingleDigit');
@@ -56,15 +57,17 @@ const show = (element: ReactElement) => act(() => root.render(element));
 const row = () => container.querySelector<HTMLElement>('[data-testid="flip-counter"]')!;
 const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
 
-/** The digit each place rests on, left to right: read from its strip's lift and its one opaque slot. */
+/** The digit each place rests on, left to right: read from its layers' lift and the one opaque layer. */
 const restingDigits = () =>
   places()
     .map((place) => {
-      const strip = place.firstElementChild as HTMLElement;
-      const slot = -Number(/translateY\((-?\d+)%\)/.exec(strip.style.transform)?.[1]) / 100;
-      const slots = [...strip.children] as HTMLElement[];
-      expect(slots.map((s) => s.style.opacity)).toEqual(slots.map((_, i) => (i === slot ? '1' : '0')));
-      return slots[slot].textContent;
+      const layers = [...place.children] as HTMLElement[];
+      const lifts = layers.map((layer) => -Number(/translateY\((-?\d+)%\)/.exec(layer.style.transform)?.[1]) / 100);
+      const slot = lifts[0];
+      expect(lifts).toEqual([slot, slot]);
+      const shown = LAYERS.findIndex((slots) => slots.includes(slot));
+      expect(layers.map((layer) => layer.style.opacity)).toEqual(LAYERS.map((_, i) => (i === shown ? '1' : '0')));
+      return layers[shown].children[LAYERS[shown].indexOf(slot)].textContent;
     })
     .join('');
 
@@ -73,7 +76,7 @@ const placeTimings = () =>
   places().map((place) => {
     const running = effects.filter((effect) => !effect.cancelled && place.contains(effect.node));
     if (running.length === 0) return null;
-    expect(running).toHaveLength(12);
+    expect(running).toHaveLength(LAYERS.length);
     running.forEach((effect) => expect(effect.timing).toEqual(running[0].timing));
     const { iterations, iterationStart, direction, duration } = running[0].timing;
     return { iterations, iterationStart, direction, duration: duration as number };
@@ -126,12 +129,13 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(after.toString());
   });
 
-  it('moves the strip and fades each slot through one turn per iteration', () => {
+  it('lifts both layers and fades them in turn, through one turn per iteration', () => {
     show(counter(10n));
     show(counter(20n));
-    const [strip, ...slots] = effects.filter((effect) => places()[1].contains(effect.node));
-    expect(strip.keyframes.map((k) => k.transform)).toContain('translateY(-1000%)');
-    slots.forEach((slot, i) => expect(slot.keyframes[i]).toMatchObject({ offset: i / 10, opacity: 1 }));
+    const layers = effects.filter((effect) => places()[1].contains(effect.node));
+    expect(layers.map((layer) => layer.node)).toEqual([...places()[1].children]);
+    for (const layer of layers) expect(layer.keyframes.map((k) => k.transform)).toContain('translateY(-1000%)');
+    expect(layers.map((layer) => layer.keyframes[1])).toMatchObject([{ opacity: 0 }, { opacity: 1 }]);
   });
 
   it('restarts from the value on the screen when a new value comes mid-roll', () => {

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { Fragment, memo, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { singleDigitBuilder } from './buildSingleDigit';
@@ -6,7 +6,7 @@ import { DigitBox } from './DigitBox';
 import { onesDigit } from './places';
 import type { PlaceProps } from './placeProps';
 import { nextRoll, restingRoll, rollProgress } from './roll';
-import { STRIP_DIGITS, slotOffset, slotOpacity, stripLift } from './strip';
+import { LAYERS, layerOpacity, STRIP_DIGITS, slotOffset, stripLift } from './strip';
 import { rollTiming, turnKeyframes } from './turnEffects';
 
 const TURN = turnKeyframes();
@@ -16,7 +16,7 @@ const TURN = turnKeyframes();
  * strip's nodes over that picture, which the compositor runs, and when they end the resting picture shows.
  */
 function SingleDigitFlipCounter({ value, duration, height, width, color }: PlaceProps) {
-  // The strip's nodes in the order of their keyframes: the strip, then its slots.
+  // The strip's two layers, in the order of their keyframes.
   const nodes = useRef<HTMLElement[]>([]);
   const bind = (i: number) => (node: View | null) => void (nodes.current[i] = node as unknown as HTMLElement);
   const motion = useRef({ roll: restingRoll(value), duration, effects: [] as Animation[] });
@@ -38,22 +38,20 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
 
   const digit = onesDigit(value);
   const _buildSingleDigit = singleDigitBuilder({ height, color });
+  const lift = { transform: [{ translateY: `${-100 * stripLift(digit, 1)}%` as const }] };
   return (
     <DigitBox width={width} height={height}>
-      <View
-        ref={bind(0)}
-        style={[StyleSheet.absoluteFill, { transform: [{ translateY: `${-100 * stripLift(digit, 1)}%` as const }] }]}
-      >
-        {STRIP_DIGITS.map((shown, slot) => (
-          <View
-            key={slot}
-            ref={bind(slot + 1)}
-            style={[StyleSheet.absoluteFill, { opacity: slotOpacity(digit, slot) }]}
-          >
-            {_buildSingleDigit(shown, slotOffset(slot, height), 1)}
-          </View>
-        ))}
-      </View>
+      {LAYERS.map((slots, layer) => (
+        <View
+          key={layer}
+          ref={bind(layer)}
+          style={[StyleSheet.absoluteFill, lift, { opacity: layerOpacity(digit, layer) }]}
+        >
+          {slots.map((slot) => (
+            <Fragment key={slot}>{_buildSingleDigit(STRIP_DIGITS[slot], slotOffset(slot, height), 1)}</Fragment>
+          ))}
+        </View>
+      ))}
     </DigitBox>
   );
 }

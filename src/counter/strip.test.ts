@@ -1,5 +1,5 @@
 import { digitFrame, type DigitPlacement } from './digitFrame';
-import { STRIP_DIGITS, slotOffset, slotOpacity, stripLift, stripSamples } from './strip';
+import { LAYERS, layerOpacity, STRIP_DIGITS, slotOffset, slotOpacity, stripLift, stripSamples } from './strip';
 
 const H = 48;
 
@@ -42,12 +42,27 @@ describe('digit strip', () => {
     expect(visible(10)).toEqual(visible(0));
   });
 
+  // The web draws the strip in two layers with one opacity each; the box must show the same picture.
+  it.each([0, 0.25, 3, 4.5, 9.75, 10])('draws at p = %p the same picture in two layers', (p) => {
+    const inLayers = LAYERS.flatMap((slots, layer) =>
+      slots.map((slot) => ({ ...drawn(p)[slot], opacity: layerOpacity(p, layer) })),
+    );
+    const inBox = (placements: { offset: number; opacity: number }[]) =>
+      placements.filter(({ offset, opacity }) => opacity > 0 && Math.abs(offset) < H);
+    expect(inBox(inLayers).sort((a, b) => a.offset - b.offset)).toEqual(
+      inBox(drawn(p)).sort((a, b) => a.offset - b.offset),
+    );
+  });
+
   it.each([0.25, 4.5, 9.75])('is given exactly at p = %p by its samples at the whole positions', (p) => {
     const samples = stripSamples(H);
     expect(samples.positions).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     expect(between(samples.lift, p)).toBeCloseTo(stripLift(p, H), 9);
     samples.slotOpacity.forEach((opacities, slot) =>
       expect(between(opacities, p)).toBeCloseTo(slotOpacity(p, slot), 9),
+    );
+    samples.layerOpacity.forEach((opacities, layer) =>
+      expect(between(opacities, p)).toBeCloseTo(layerOpacity(p, layer), 9),
     );
   });
 });

@@ -24,12 +24,29 @@ export function slotOpacity(p: number, slot: number): number {
   return 0;
 }
 
+/** The two layers a web place draws the strip in: the slots of even digits' positions, then the odd ones. */
+export const LAYERS: readonly (readonly number[])[] = [
+  [0, 2, 4, 6, 8, 10],
+  [1, 3, 5, 7, 9],
+];
+
+/**
+ * A layer's opacity at position p. Of the two slots the frame shows, one lies in each layer and the
+ * layer's other slots lie two heights or more from the box, clipped away; so one opacity per layer draws
+ * exactly what one opacity per slot would.
+ */
+export function layerOpacity(p: number, layer: number): number {
+  return LAYERS[layer].reduce((sum, slot) => sum + slotOpacity(p, slot), 0);
+}
+
 export interface StripSamples {
   /** The whole positions 0..10. */
   positions: number[];
   lift: number[];
   /** slotOpacity[slot][i] is the opacity of `slot` at positions[i]. */
   slotOpacity: number[][];
+  /** layerOpacity[layer][i] is the opacity of `layer` at positions[i]. */
+  layerOpacity: number[][];
 }
 
 /**
@@ -42,5 +59,6 @@ export function stripSamples(height: number): StripSamples {
     positions,
     lift: positions.map((p) => stripLift(p, height)),
     slotOpacity: STRIP_DIGITS.map((_, slot) => positions.map((p) => slotOpacity(p, slot))),
+    layerOpacity: LAYERS.map((_, layer) => positions.map((p) => layerOpacity(p, layer))),
   };
 }

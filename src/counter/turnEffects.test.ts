@@ -64,17 +64,22 @@ describe('roll timing', () => {
 });
 
 describe('turn keyframes', () => {
-  const [strip, ...slots] = turnKeyframes();
+  const layers = turnKeyframes();
 
-  it('lift the strip by its own height per step, over the whole turn', () => {
-    expect(strip.map((k) => k.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
-    expect(strip.map((k) => k.transform)).toEqual(
-      [0, -100, -200, -300, -400, -500, -600, -700, -800, -900, -1000].map((y) => `translateY(${y}%)`),
-    );
+  it('lift both layers by the strip height per step, over the whole turn', () => {
+    expect(layers).toHaveLength(2);
+    for (const layer of layers) {
+      expect(layer.map((k) => k.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
+      expect(layer.map((k) => k.transform)).toEqual(
+        [0, -100, -200, -300, -400, -500, -600, -700, -800, -900, -1000].map((y) => `translateY(${y}%)`),
+      );
+    }
   });
 
-  it.each([0, 4, 10])('show slot %p alone at its own position', (slot) => {
-    expect(slots[slot].map((k) => k.opacity)).toEqual(strip.map((_, i) => (i === slot ? 1 : 0)));
-    expect(slots[slot].map((k) => k.offset)).toEqual(strip.map((k) => k.offset));
+  it('show the layer holding the digit at each whole position, and only that one', () => {
+    expect(layers.map((layer) => layer.map((k) => k.opacity))).toEqual([
+      [1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1],
+      [0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0],
+    ]);
   });
 });

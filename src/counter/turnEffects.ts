@@ -19,14 +19,12 @@ export function rollTiming(roll: Roll, duration: number): EffectTiming | null {
 }
 
 /**
- * One turn of the strip (position 0 to 10) for each of its nodes: first the strip's lift, in percent of
- * its height, then each slot's opacity.
+ * One turn of the strip (position 0 to 10) for each of its two layers: the strip's lift, in percent of
+ * its height, and the layer's opacity, in one effect per layer.
  */
 export function turnKeyframes(): Keyframe[][] {
-  const { positions, lift, slotOpacity } = stripSamples(1);
-  const offset = (i: number) => positions[i] / 10;
-  return [
-    lift.map((l, i) => ({ offset: offset(i), transform: `translateY(${-100 * l}%)` })),
-    ...slotOpacity.map((opacities) => opacities.map((opacity, i) => ({ offset: offset(i), opacity }))),
-  ];
+  const { positions, lift, layerOpacity } = stripSamples(1);
+  return layerOpacity.map((opacities) =>
+    positions.map((p, i) => ({ offset: p / 10, transform: `translateY(${-100 * lift[i]}%)`, opacity: opacities[i] })),
+  );
 }
