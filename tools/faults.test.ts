@@ -20,47 +20,8 @@ const TEN_MB = 10 * 1024 * 1024;
 
 type Role = 'primary' | 'alias' | 'untrusted';
 
-// The app's side, run by tsx in its own Node: it searches the names in turn and prints what the record
-// holds after each search's run.
-const APP = `
-import { install } from '@sinonjs/fake-timers';
-import { _MyHomePageState } from '@/home/_MyHomePageState';
-import { fetchHttp, HTTP_TIMEOUT_MS } from '@/platform/http';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
-
-const realSetTimeout = setTimeout;
-const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-const http = {
-  get(url) {
-    const answer = fetchHttp.get(url);
-    let settled = false;
-    answer.then(() => (settled = true), () => (settled = true));
-    realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
-    return answer;
-  },
-};
-const { primaryHost, aliasHost, names } = JSON.parse(process.env.PLOVIX_FAULTS);
-const record = new _MyHomePageState(
-  { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
-  { primaryHost, aliasHost, gameId: '1234567' },
-);
-const printx = record.printx.bind(record);
-let run;
-record.printx = () => (run = printx());
-record.initState();
-(async () => {
-  const results = [];
-  for (const name of names) {
-    record.nameController.text = name;
-    record.print_me();
-    await run;
-    results.push({ searched: name, name: record.shownName, found: record.found, count: String(record.followerCount) });
-  }
-  record.dispose();
-  clock.uninstall();
-  process.stdout.write(JSON.stringify(results));
-})();
-`;
+// The app's side, run by tsx in its own Node.
+const APP = join(__dirname, 'testing', 'faultsApp.ts');
 
 interface SearchResult {
   searched: string;
@@ -130,7 +91,7 @@ function searchInApp(primary: Role, names: string[]): Promise<SearchResult[]> {
   };
   delete env.NODE_TLS_REJECT_UNAUTHORIZED;
   return new Promise((resolve, reject) => {
-    execFile(TSX, ['-e', APP], { cwd: ROOT, env, timeout: 20_000, maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
+    execFile(TSX, [APP], { cwd: ROOT, env, timeout: 20_000, maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
       error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout) as SearchResult[]),
     );
   });

@@ -1,0 +1,42 @@
+// Run by tools/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
+// state record and HTTP client, and prints what the record holds after each search's run.
+import { install } from '@sinonjs/fake-timers';
+import { _MyHomePageState } from '@/home/_MyHomePageState';
+import { fetchHttp, HTTP_TIMEOUT_MS } from '@/platform/http';
+import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
+
+const realSetTimeout = setTimeout;
+const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const http = {
+  get(url: string) {
+    const answer = fetchHttp.get(url);
+    let settled = false;
+    answer.then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
+    return answer;
+  },
+};
+const { primaryHost, aliasHost, names } = JSON.parse(process.env.PLOVIX_FAULTS);
+const record = new _MyHomePageState(
+  { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
+  { primaryHost, aliasHost, gameId: '1234567' },
+);
+const printx = record.printx.bind(record);
+let run: Promise<void> | undefined;
+record.printx = () => (run = printx());
+record.initState();
+(async () => {
+  const results = [];
+  for (const name of names) {
+    record.nameController.text = name;
+    record.print_me();
+    await run;
+    results.push({ searched: name, name: record.shownName, found: record.found, count: String(record.followerCount) });
+  }
+  record.dispose();
+  clock.uninstall();
+  process.stdout.write(JSON.stringify(results));
+})();
