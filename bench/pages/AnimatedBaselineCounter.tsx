@@ -1,11 +1,9 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
 
-import { singleDigitBuilder } from '@/counter/buildSingleDigit';
-import { DigitBox } from '@/counter/DigitBox';
+import { AnimatedStrip } from '@/counter/AnimatedStrip';
 import type { PlaceProps } from '@/counter/placeProps';
 import { layoutPlaces } from '@/counter/places';
-import { STRIP_DIGITS, slotOffset, stripSamples } from '@/counter/strip';
 
 /**
  * The yardstick: the counter's strip moved the plain React Native way, one Animated.timing per place
@@ -13,15 +11,6 @@ import { STRIP_DIGITS, slotOffset, stripSamples } from '@/counter/strip';
  */
 function AnimatedBaselinePlaceView({ value, duration, height, width, color }: PlaceProps) {
   const position = useRef(new Animated.Value(Number(value))).current;
-  const strip = useMemo(() => {
-    const p = Animated.modulo(position, 10);
-    const { positions, lift, slotOpacity } = stripSamples(height);
-    return {
-      translateY: p.interpolate({ inputRange: positions, outputRange: lift.map((l) => -l) }),
-      opacities: slotOpacity.map((outputRange) => p.interpolate({ inputRange: positions, outputRange })),
-    };
-  }, [position, height]);
-
   // Only a change of target rolls: a place that has just appeared shows its value at once.
   const shownTarget = useRef(value);
   useEffect(() => {
@@ -37,18 +26,7 @@ function AnimatedBaselinePlaceView({ value, duration, height, width, color }: Pl
     return () => roll.stop();
   }, [value, duration, position]);
 
-  const _buildSingleDigit = singleDigitBuilder({ height, color });
-  return (
-    <DigitBox width={width} height={height}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY: strip.translateY }] }]}>
-        {STRIP_DIGITS.map((digit, slot) => (
-          <Animated.View key={slot} style={[StyleSheet.absoluteFill, { opacity: strip.opacities[slot] }]}>
-            {_buildSingleDigit(digit, slotOffset(slot, height), 1)}
-          </Animated.View>
-        ))}
-      </Animated.View>
-    </DigitBox>
-  );
+  return <AnimatedStrip position={position} height={height} width={width} color={color} />;
 }
 
 export const AnimatedBaselinePlace = memo(AnimatedBaselinePlaceView);
