@@ -1,26 +1,27 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { requireOptionalNativeModule } from 'expo';
 
 import { noAdNetwork, noOnPlatformError, type AdAnswer, type AdEventKind, type AdNetworkPort } from './adsPort';
 import { PlatformCallError } from './platformCallError';
 
-/** The native module a store build links in; the README says what it must offer. */
-export interface PlovixUnityAdsModule {
-  initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
-  isReady(placementId: string): Promise<AdAnswer>;
-  show(placementId: string, serverId: string | null): Promise<AdAnswer>;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
-}
+export const AD_EVENT = 'PlovixUnityAdsEvent';
 
 /** One event of a shown ad, as the module emits it. */
-interface AdEvent {
+export interface AdEvent {
   placementId: string;
   kind: AdEventKind;
   args?: unknown[];
 }
 
-const AD_EVENT = 'PlovixUnityAdsEvent';
-const LAST_EVENTS: AdEventKind[] = ['complete', 'skipped', 'error'];
+/** The native module a store build links in (modules/plovix-unity-ads); the README says what it offers. */
+export interface PlovixUnityAdsModule {
+  initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
+  isReady(placementId: string): Promise<AdAnswer>;
+  show(placementId: string, serverId: string | null): Promise<AdAnswer>;
+  addListener(eventName: typeof AD_EVENT, listener: (event: AdEvent) => void): { remove(): void };
+}
+
+const KINDS: readonly AdEventKind[] = ['ready', 'started', 'complete', 'skipped', 'error'];
+const LAST_EVENTS: readonly AdEventKind[] = ['complete', 'skipped', 'error'];
 
 /** A native module rejects with an Error carrying a `code`: the platform side reporting failure. */
 function asPlatformError(error: unknown): unknown {
@@ -28,7 +29,6 @@ function asPlatformError(error: unknown): unknown {
 }
 
 export function nativeAdNetwork(module: PlovixUnityAdsModule): AdNetworkPort {
-  const events = new NativeEventEmitter(module);
   const call = (run: () => Promise<AdAnswer>) =>
     noOnPlatformError(() => run().catch((error: unknown) => Promise.reject(asPlatformError(error))));
   return {
@@ -36,19 +36,21 @@ export function nativeAdNetwork(module: PlovixUnityAdsModule): AdNetworkPort {
     isReady: (placementId) => call(() => module.isReady(placementId)),
     showVideoAd(placementId, serverId, listener) {
       // The listener hears this placement's events until the ad ends one way or another.
-      const subscription = events.addListener(AD_EVENT, (event: AdEvent) => {
-        if (event.placementId !== placementId) return;
-        listener(event.kind, ...(event.args ?? []));
+      const subscription = module.addListener(AD_EVENT, (event) => {
+        if (event.placementId !== placementId || !KINDS.includes(event.kind)) return;
+        listener(event.kind, ...(Array.isArray(event.args) ? event.args : []));
         if (LAST_EVENTS.includes(event.kind)) subscription.remove();
       });
-      return call(() => module.show(placementId, serverId)).catch((error: unknown) => {
-        subscription.remove();
-        throw error;
-      });
+      return call(() =>
+        module.show(placementId, serverId).catch((error: unknown) => {
+          subscription.remove();
+          throw error;
+        }),
+      );
     },
   };
 }
 
-const linked = NativeModules.PlovixUnityAds as PlovixUnityAdsModule | undefined;
+const linked = requireOptionalNativeModule<PlovixUnityAdsModule>('PlovixUnityAds');
 
 export const deviceAds: AdNetworkPort = linked ? nativeAdNetwork(linked) : noAdNetwork;
