@@ -99,13 +99,13 @@ describe("a shown ad's events", () => {
 });
 
 describe("the app's ad port", () => {
-  function deviceAdsWith(linked: PlovixUnityAdsModule | null): AdNetworkPort {
+  async function deviceAdsWith(linked: PlovixUnityAdsModule | null): Promise<AdNetworkPort> {
     let port!: AdNetworkPort;
-    jest.isolateModules(() => {
+    await jest.isolateModulesAsync(async () => {
       jest.doMock('expo', () => ({
         requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
       }));
-      port = (require('./ads') as typeof import('./ads')).deviceAds;
+      port = (await import('./ads')).deviceAds;
     });
     return port;
   }
@@ -113,14 +113,14 @@ describe("the app's ad port", () => {
   afterEach(() => jest.dontMock('expo'));
 
   it('is never ready where no module is linked (Expo Go, the web form)', async () => {
-    const ads = deviceAdsWith(null);
+    const ads = await deviceAdsWith(null);
     await expect(ads.isReady(PLACEMENT)).resolves.toBe(false);
     await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(false);
   });
 
   it('reaches the linked module', async () => {
     const { module } = fakeAdsModule({ isReady: jest.fn(async () => null) });
-    await expect(deviceAdsWith(module).isReady(PLACEMENT)).resolves.toBeNull();
+    await expect((await deviceAdsWith(module)).isReady(PLACEMENT)).resolves.toBeNull();
     expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
   });
 });
