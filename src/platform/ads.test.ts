@@ -99,13 +99,13 @@ describe("a shown ad's events", () => {
 });
 
 describe("the app's ad port", () => {
-  async function deviceAdsWith(linked: PlovixUnityAdsModule | null): Promise<AdNetworkPort> {
+  function deviceAdsWith(linked: PlovixUnityAdsModule | null): AdNetworkPort {
     let port!: AdNetworkPort;
-    await jest.isolateModulesAsync(async () => {
+    jest.isolateModules(() => {
       jest.doMock('expo', () => ({
         requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
       }));
-      port = (await import('./ads')).deviceAds;
+      port = jest.requireActual<typeof import('./ads')>('./ads').deviceAds;
     });
     return port;
   }
@@ -113,14 +113,14 @@ describe("the app's ad port", () => {
   afterEach(() => jest.dontMock('expo'));
 
   it('is never ready where no module is linked (Expo Go, the web form)', async () => {
-    const ads = await deviceAdsWith(null);
+    const ads = deviceAdsWith(null);
     await expect(ads.isReady(PLACEMENT)).resolves.toBe(false);
     await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(false);
   });
 
   it('reaches the linked module', async () => {
     const { module } = fakeAdsModule({ isReady: jest.fn(async () => null) });
-    await expect((await deviceAdsWith(module)).isReady(PLACEMENT)).resolves.toBeNull();
+    await expect(deviceAdsWith(module).isReady(PLACEMENT)).resolves.toBeNull();
     expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
   });
 });
