@@ -5,25 +5,43 @@ import { resolveSettings } from './config/settings';
 // Fails every Expo command (start, export, prebuild) at once when a setting is malformed.
 resolveSettings(process.env);
 
+const BLUE = '#2196F3';
+
 const config: ExpoConfig = {
   name: 'Plovix',
   slug: 'plovix',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  backgroundColor: '#2196F3',
+  icon: './assets/icon.png',
+  primaryColor: BLUE,
+  backgroundColor: BLUE,
   android: {
     package: 'app.plovix',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
     // The screen's sizes are the full screen's: the keyboard pans the window instead of shrinking it.
     softwareKeyboardLayoutMode: 'pan',
+    // The app keeps no files and draws over nothing: it needs the internet and the network's state.
+    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     name: 'Plovix',
     shortName: 'Plovix',
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/favicon.png',
   },
-  plugins: ['expo-screen-orientation'],
+  plugins: [
+    'expo-screen-orientation',
+    ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
+    './plugins/withEnglishOnly',
+  ],
 };
 
 export default config;

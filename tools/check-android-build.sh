@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Proves the Android side builds as far as a machine without the Android SDK allows: the Hermes
-# bundle exports, and the generated native project locks portrait under the label "Plovix".
+# bundle exports, and the native project generated in a scratch copy locks portrait under the label
+# "Plovix", links the app's own modules and the Unity Ads SDK, takes its colours and icons from the
+# app, speaks en-US only without mirroring, and asks for no permission beyond the network.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 work=$(mktemp -d)
@@ -38,4 +40,59 @@ if [[ $label == @string/* ]]; then
   label=$(grep -o "<string name=\"${label#@string/}\">[^<]*" "$main/res/values/strings.xml" | sed 's/.*>//')
 fi
 [[ $label == "Plovix" ]] || fail "the app's label is \"$label\", not \"Plovix\""
-echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans)"
+
+# The app's local modules, as the Gradle settings plugin will include them.
+(cd "$work/app" && npx expo-modules-autolinking resolve --platform android --json >"$work/linked.json") ||
+  fail "autolinking could not resolve the Android modules"
+linked() { node -e 'const r = require(process.argv[1]); const m = r.modules.find((m) => m.packageName === process.argv[2]);
+  if (!m) process.exit(1); const p = m.projects[0]; console.log(p.sourceDir); console.log([...p.modules.map((c) => c.classifier), ...p.packages].join(" "));' "$work/linked.json" "$1"; }
+ads=$(linked plovix-unity-ads) || fail "modules/plovix-unity-ads is not autolinked"
+[[ $(sed -n 2p <<<"$ads") == "app.plovix.unityads.PlovixUnityAdsModule" ]] || fail "the ad module's class is not linked"
+locale=$(linked plovix-locale) || fail "modules/plovix-locale is not autolinked"
+[[ $(sed -n 2p <<<"$locale") == "app.plovix.locale.PlovixLocalePackage" ]] || fail "the locale package is not linked"
+
+# The Unity Ads SDK 4.x, from Maven Central, where it is published.
+grep -Eq "implementation 'com\.unity3d\.ads:unity-ads:4\.[0-9]+\.[0-9]+'" "$(sed -n 1p <<<"$ads")/build.gradle" ||
+  fail "the ad module does not depend on com.unity3d.ads:unity-ads 4.x"
+sed -n '/^allprojects/,/^}/p' "$work/app/android/build.gradle" | grep -q 'mavenCentral()' ||
+  fail "the generated Gradle build does not list Maven Central for every project"
+
+# The blue swatch's main shade, for the theme's primary colour and the window behind the app.
+colors="$main/res/values/colors.xml"
+styles="$main/res/values/styles.xml"
+for name in colorPrimary activityBackground splashscreen_background iconBackground; do
+  grep -q "<color name=\"$name\">#2196F3</color>" "$colors" || fail "$name is not #2196F3"
+done
+grep -q '<item name="colorPrimary">@color/colorPrimary</item>' "$styles" || fail "the theme does not use colorPrimary"
+grep -q '<item name="android:windowBackground">@color/activityBackground</item>' "$styles" ||
+  fail "the window background is not activityBackground"
+
+# Permissions: the network and nothing else; the ones Expo's template asks for are removed.
+asked=$(grep -o '<uses-permission [^>]*>' "$manifest" | grep -v 'tools:node="remove"' |
+  sed 's/.*android:name="\([^"]*\)".*/\1/' | sort | tr '\n' ' ')
+[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET " ]] ||
+  fail "the manifest asks for: $asked"
+for blocked in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
+  grep -q "<uses-permission android:name=\"android.permission.$blocked\" tools:node=\"remove\"/>" "$manifest" ||
+    fail "$blocked is not removed from the merged manifest"
+done
+
+# en-US is the only locale, and right-to-left layout is off.
+application=$(grep -o '<application [^>]*>' "$manifest")
+grep -q 'android:localeConfig="@xml/locales_config"' <<<"$application" || fail "the manifest names no locale config"
+locales=$(grep -o '<locale android:name="[^"]*"' "$main/res/xml/locales_config.xml" | tr '\n' ' ')
+[[ $locales == '<locale android:name="en-US" ' ]] || fail "the locale config lists: $locales"
+grep -q 'android:supportsRtl="false"' <<<"$application" || fail "right-to-left layout is not off"
+
+# The launcher icons (plain and adaptive) and the splash image are drawn from the app's own mark.
+grep -q 'android:icon="@mipmap/ic_launcher"' <<<"$application" || fail "the manifest names another icon"
+for adaptive in ic_launcher ic_launcher_round; do
+  grep -q '<background android:drawable="@color/iconBackground"/>' "$main/res/mipmap-anydpi-v26/$adaptive.xml" &&
+    grep -q '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' "$main/res/mipmap-anydpi-v26/$adaptive.xml" ||
+    fail "$adaptive is not the adaptive icon on the blue"
+done
+(cd "$root" && npx tsx tools/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
+
+echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad and locale modules"
+echo "  autolinked, Unity Ads 4.x from Maven Central, #2196F3 theme, network permissions only, en-US only,"
+echo "  no right-to-left layout, the app's icons and splash)"

@@ -1,0 +1,32 @@
+// English (United States) is the app's only language on Android: a per-app locale config that lists
+// en-US alone, and no right-to-left layout, which would mirror rows and so read the counter's digits
+// in reverse (React Native mirrors only where the manifest says the app supports it).
+const fs = require('node:fs');
+const path = require('node:path');
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+
+const LOCALES_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
+<locale-config xmlns:android="http://schemas.android.com/apk/res/android">
+  <locale android:name="en-US" />
+</locale-config>
+`;
+
+function withEnglishOnly(config) {
+  config = withAndroidManifest(config, (config) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
+    application.$['android:localeConfig'] = '@xml/locales_config';
+    application.$['android:supportsRtl'] = 'false';
+    return config;
+  });
+  return withDangerousMod(config, [
+    'android',
+    async (config) => {
+      const dir = path.join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      await fs.promises.mkdir(dir, { recursive: true });
+      await fs.promises.writeFile(path.join(dir, 'locales_config.xml'), LOCALES_CONFIG);
+      return config;
+    },
+  ]);
+}
+
+module.exports = withEnglishOnly;
