@@ -6,6 +6,7 @@ import com.unity3d.ads.IUnityAdsInitializationListener
 import com.unity3d.ads.IUnityAdsLoadListener
 import com.unity3d.ads.IUnityAdsShowListener
 import com.unity3d.ads.UnityAds
+import com.unity3d.ads.UnityAdsLoadOptions
 import com.unity3d.ads.UnityAdsShowOptions
 import com.unity3d.ads.metadata.PlayerMetaData
 import expo.modules.kotlin.Promise
@@ -24,8 +25,8 @@ class InitializationFailedException(error: String, message: String?) :
 /** Unity Ads interstitials for the app: initialise, readiness from the last load, show, and the show's events. */
 class PlovixUnityAdsModule : Module() {
   private val handler = Handler(Looper.getMainLooper())
-  private val placements = Placements(
-    load = { UnityAds.load(it, loadListener) },
+  private val placements: Placements = Placements(
+    load = { UnityAds.load(it, UnityAdsLoadOptions(), loadListener) },
     later = { delay, run -> handler.postDelayed(run, delay) }
   )
 
@@ -33,7 +34,7 @@ class PlovixUnityAdsModule : Module() {
   @Volatile
   private var disabled = false
 
-  private val loadListener = object : IUnityAdsLoadListener {
+  private val loadListener: IUnityAdsLoadListener = object : IUnityAdsLoadListener {
     override fun onUnityAdsAdLoaded(placementId: String) {
       placements.loaded(placementId)
       emit(placementId, "ready")
@@ -44,7 +45,7 @@ class PlovixUnityAdsModule : Module() {
     }
   }
 
-  private val showListener = object : IUnityAdsShowListener {
+  private val showListener: IUnityAdsShowListener = object : IUnityAdsShowListener {
     override fun onUnityAdsShowStart(placementId: String) = emit(placementId, "started")
 
     override fun onUnityAdsShowClick(placementId: String) = Unit

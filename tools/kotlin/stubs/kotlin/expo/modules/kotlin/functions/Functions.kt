@@ -1,0 +1,7 @@
+package expo.modules.kotlin.functions
+
+enum class Queues { MAIN, DEFAULT }
+
+open class AsyncFunctionComponent {
+  fun runOnQueue(queue: Queues) = apply {}
+}
