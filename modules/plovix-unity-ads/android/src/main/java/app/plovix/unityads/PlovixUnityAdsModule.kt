@@ -40,7 +40,7 @@ class PlovixUnityAdsModule : Module() {
       emit(placementId, "ready")
     }
 
-    override fun onUnityAdsFailedToLoad(placementId: String, error: UnityAds.UnityAdsLoadError, message: String) {
+    override fun onUnityAdsFailedToLoad(placementId: String, error: UnityAds.UnityAdsLoadError, message: String?) {
       placements.failedToLoad(placementId)
     }
   }
@@ -56,8 +56,8 @@ class PlovixUnityAdsModule : Module() {
       placements.shown(placementId)
     }
 
-    override fun onUnityAdsShowFailure(placementId: String, error: UnityAds.UnityAdsShowError, message: String) {
-      emit(placementId, "error", error.name, message)
+    override fun onUnityAdsShowFailure(placementId: String, error: UnityAds.UnityAdsShowError, message: String?) {
+      emit(placementId, "error", error.name, message ?: "")
       placements.shown(placementId)
     }
   }
@@ -88,7 +88,7 @@ class PlovixUnityAdsModule : Module() {
             promise.resolve(true)
           }
 
-          override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String) {
+          override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String?) {
             promise.reject(InitializationFailedException(error.name, message))
           }
         }
