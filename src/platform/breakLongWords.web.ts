@@ -1,0 +1,7 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * A text style that breaks a word wider than its line. "anywhere" also lets the word shrink the text's
+ * narrowest width, so a centred label is held to the column's width instead of growing past both edges.
+ */
+export const breakLongWords = { overflowWrap: 'anywhere' } as TextStyle;
