@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
+import { breakLongWords } from '@/platform/breakLongWords';
+import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
 import { useTheme } from '@/theme';
 
 import type { _MyHomePageState } from './_MyHomePageState';
@@ -29,7 +31,7 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
   const theme = useTheme();
   const label = [styles.label, { fontSize: 0.04 * h }];
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { width: w }]}>
       <View style={styles.column}>
         <View testID="search-row" style={[styles.row, { height: 0.12 * h }]}>
           <View
@@ -46,6 +48,7 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Search"
               onPress={() => state.print_me()}
+              {...keepFocusOnPress}
               style={{ padding: ICON_BUTTON_PADDING }}
             >
               <SearchIcon size={0.05 * h} color="#FFC107" />
@@ -85,13 +88,14 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2196F3', overflow: 'hidden' },
+  // As wide as the screen it is laid out for, centred where the window is wider (a desktop browser's).
+  screen: { flex: 1, alignSelf: 'center', backgroundColor: '#2196F3', overflow: 'hidden' },
   column: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   fieldBand: { flex: 1, backgroundColor: BAND },
   buttonBand: { backgroundColor: BAND, justifyContent: 'center' },
   picture: { margin: 10, overflow: 'hidden' },
-  label: { fontWeight: '700', color: '#000000' },
+  label: { ...breakLongWords, fontWeight: '700', color: '#000000' },
   divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
   dividerLine: { backgroundColor: '#000000' },
 });

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { devicePlatform, type Platform } from '@/platform';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
@@ -14,6 +14,6 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: Platform 
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useScreenSize();
   return <HomeLayout state={state} width={width} height={height} />;
 }
