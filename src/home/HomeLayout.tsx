@@ -31,7 +31,7 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
   const theme = useTheme();
   const label = [styles.label, { fontSize: 0.04 * h }];
   return (
-    <View style={[styles.screen, { width: w }]}>
+    <View style={styles.screen}>
       <View style={styles.column}>
         <View testID="search-row" style={[styles.row, { height: 0.12 * h }]}>
           <View
@@ -88,8 +88,7 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
 }
 
 const styles = StyleSheet.create({
-  // As wide as the screen it is laid out for, centred where the window is wider (a desktop browser's).
-  screen: { flex: 1, alignSelf: 'center', backgroundColor: '#2196F3', overflow: 'hidden' },
+  screen: { flex: 1, backgroundColor: '#2196F3', overflow: 'hidden' },
   column: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   fieldBand: { flex: 1, backgroundColor: BAND },

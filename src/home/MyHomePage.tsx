@@ -1,4 +1,5 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { devicePlatform, type Platform } from '@/platform';
 import { useScreenSize } from '@/platform/useScreenSize';
@@ -15,5 +16,17 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: Platform 
     return () => state.dispose();
   }, [state]);
   const { width, height } = useScreenSize();
-  return <HomeLayout state={state} width={width} height={height} />;
+  return (
+    <View style={styles.window}>
+      <View style={[styles.screen, { width }]}>
+        <HomeLayout state={state} width={width} height={height} />
+      </View>
+    </View>
+  );
 }
+
+// The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's).
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  screen: { flex: 1 },
+});

@@ -104,8 +104,8 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
   },
   {
-    name: 'honorificabilitudinitatibus',
-    fullName: 'Costard the Clown',
+    name: 'supercalifragilisticexpialidocious',
+    fullName: 'Mary Poppins',
     about: 'a name of one long word: it wraps onto further lines',
     followers: 1616,
     gainPerMinute: 0,
