@@ -49,11 +49,7 @@ export function NameField({ controller, height: h, textColor }: Props) {
       />
       {/* A filled input's underline: thin while idle, thicker in the primary colour while focused. It is drawn
           over the field's edge rather than as its border, so the focus moves neither the field nor its text. */}
-      <View
-        testID="name-field-underline"
-        pointerEvents="none"
-        style={[styles.underline, focused ? styles.focusedUnderline : styles.idleUnderline]}
-      />
+      <View pointerEvents="none" style={[styles.underline, focused ? styles.focusedUnderline : styles.idleUnderline]} />
     </View>
   );
 }
