@@ -42,6 +42,9 @@ const config: ExpoConfig = {
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
     './plugins/withEnglishOnly',
   ],
+  // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
+  // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default config;

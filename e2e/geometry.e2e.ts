@@ -1,5 +1,6 @@
+import { sampleAccount } from '../tools/sampleNetwork/accounts';
 import { expect, test } from './fixtures';
-import { openApp } from './screen';
+import { expectShown, openApp, search } from './screen';
 
 // The sizes on a 400 by 800 screen (the configured viewport), each worked out from the screen's height or width.
 test('on a 400 by 800 screen every element has its size', async ({ page, network }) => {
@@ -45,4 +46,17 @@ test('on a 400 by 800 screen every element has its size', async ({ page, network
     expect(measured[what as keyof typeof measured], what).toBeCloseTo(size, 1);
   }
   for (const height of placeHeights) expect(height, 'counter place height').toBeCloseTo(48, 1);
+});
+
+test('a long one-word name wraps within the screen', async ({ page, network }, testInfo) => {
+  const account = sampleAccount('supercalifragilisticexpialidocious')!;
+  await openApp(page, network);
+  await search(page, account.name);
+  await expectShown(page, account);
+  const label = (await page.getByTestId('name-label').boundingBox())!;
+  expect(label.x, 'left edge').toBeGreaterThanOrEqual(0);
+  expect(label.x + label.width, 'right edge').toBeLessThanOrEqual(400);
+  // Two lines or more of 0.04 h text.
+  expect(label.height, 'label height').toBeGreaterThan(2 * 32);
+  await page.screenshot({ path: testInfo.outputPath('long-name.png') });
 });

@@ -42,6 +42,52 @@ test('offline before the first search, the toast comes every 4 seconds until the
   expect(await toasts(page)).toBe(3);
 });
 
+test('a toast stands in the middle in the app type, and a tap on the search button through it ends the poll', async ({
+  page,
+  context,
+  network,
+}, testInfo) => {
+  await countToasts(page);
+  await openApp(page, network);
+  await page.getByTestId('name-field').fill('ada');
+  await context.setOffline(true);
+  await page.clock.runFor(4_000);
+  // The page's clock holds still from here, so the toast stays while it is looked at and tapped through.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
+  await expect(toast).toBeVisible();
+  // It slides in: measure where it comes to rest.
+  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  await page.screenshot({ path: testInfo.outputPath('toast.png') });
+
+  const box = (await toast.boundingBox())!;
+  const row = (await page.getByTestId('search-row').boundingBox())!;
+  expect(box.x + box.width / 2, 'toast centre x').toBeCloseTo(200, 0);
+  expect(box.y + box.height / 2, 'toast centre y').toBeCloseTo(400, 0);
+  expect(box.y, 'toast top below the search row').toBeGreaterThan(row.y + row.height);
+  const look = await toast.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      font: style.fontFamily,
+      size: style.fontSize,
+      background: style.backgroundImage,
+      pointer: style.pointerEvents,
+    };
+  });
+  const appFont = await page.getByTestId('name-label').evaluate((label) => getComputedStyle(label).fontFamily);
+  expect(look).toEqual({
+    font: appFont,
+    size: '16px',
+    background: 'linear-gradient(to right, rgb(0, 176, 155), rgb(150, 201, 61))',
+    pointer: 'none',
+  });
+
+  const button = (await page.getByTestId('search-button').boundingBox())!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.clock.runFor(20_000);
+  expect(await toasts(page)).toBe(1);
+});
+
 test('after the first search no toast comes, even offline', async ({ page, context, network }) => {
   await countToasts(page);
   await openApp(page, network);

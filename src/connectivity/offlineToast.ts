@@ -12,6 +12,5 @@ export function offlineToast(screenHeight: number): ToastOptions {
     fontSize: 0.02 * screenHeight,
     webShowClose: false,
     webBgColor: 'linear-gradient(to right, #00b09b, #96c93d)',
-    webPosition: 'right',
   };
 }

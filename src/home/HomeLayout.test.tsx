@@ -27,6 +27,17 @@ describe('the home screen', () => {
     expect(StyleSheet.flatten(screen.getByText('Refreshing').props.style).fontSize).toBeCloseTo(11.2);
   });
 
+  it('fits the name field, its text line and its bottom inset, into the band inside its padding', () => {
+    renderScreen();
+    const field = style('name-field');
+    // The band is 96 tall with 24 of padding above and below.
+    expect(field.height).toBe(48);
+    expect(field.paddingTop).toBe(0);
+    expect(field.lineHeight + field.paddingBottom).toBe(field.height);
+    // Android's font padding would make the line taller than its height; the text stands at the top.
+    expect(field).toMatchObject({ includeFontPadding: false, textAlignVertical: 'top', fontSize: 32 });
+  });
+
   it('sends what is typed to the record and starts a search only from the button', () => {
     const { h } = renderScreen();
     fireEvent.changeText(screen.getByTestId('name-field'), 'ada');

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
+import { breakLongWords } from '@/platform/breakLongWords';
+import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
 import { useTheme } from '@/theme';
 
 import type { _MyHomePageState } from './_MyHomePageState';
@@ -46,6 +48,7 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
               accessibilityRole="button"
               accessibilityLabel="Search"
               onPress={() => state.print_me()}
+              {...keepFocusOnPress}
               style={{ padding: ICON_BUTTON_PADDING }}
             >
               <SearchIcon size={0.05 * h} color="#FFC107" />
@@ -91,7 +94,7 @@ const styles = StyleSheet.create({
   fieldBand: { flex: 1, backgroundColor: BAND },
   buttonBand: { backgroundColor: BAND, justifyContent: 'center' },
   picture: { margin: 10, overflow: 'hidden' },
-  label: { fontWeight: '700', color: '#000000' },
+  label: { ...breakLongWords, fontWeight: '700', color: '#000000' },
   divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
   dividerLine: { backgroundColor: '#000000' },
 });

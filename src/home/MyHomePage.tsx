@@ -1,7 +1,8 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { devicePlatform, type Platform } from '@/platform';
+import { useScreenSize } from '@/platform/useScreenSize';
 
 import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
@@ -14,6 +15,18 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: Platform 
     state.initState();
     return () => state.dispose();
   }, [state]);
-  const { width, height } = useWindowDimensions();
-  return <HomeLayout state={state} width={width} height={height} />;
+  const { width, height } = useScreenSize();
+  return (
+    <View style={styles.window}>
+      <View style={[styles.screen, { width }]}>
+        <HomeLayout state={state} width={width} height={height} />
+      </View>
+    </View>
+  );
 }
+
+// The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's).
+const styles = StyleSheet.create({
+  window: { flex: 1, alignItems: 'center' },
+  screen: { flex: 1 },
+});

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import type { TextEditingController } from './TextEditingController';
 
@@ -15,38 +15,60 @@ interface Props {
  */
 export function NameField({ controller, height: h, textColor }: Props) {
   const [focused, setFocused] = useState(false);
+  // One line of text and the bottom inset: exactly the room inside the band's padding.
+  const box = { height: 0.06 * h };
   return (
-    <TextInput
-      testID="name-field"
-      accessibilityLabel="Account name"
-      value={controller.text}
-      onChangeText={(text) => {
-        const end = Math.max(0, controller.selection.end + text.length - controller.text.length);
-        controller.setValue(text, { start: end, end });
-      }}
-      onSelectionChange={(event) => (controller.selection = event.nativeEvent.selection)}
-      autoFocus
-      autoCapitalize="none"
-      autoCorrect={false}
-      underlineColorAndroid="transparent"
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      style={{
-        flex: 1,
-        backgroundColor: '#FFFFFF',
-        paddingLeft: 0.015 * h,
-        paddingTop: 0,
-        paddingRight: 0,
-        paddingBottom: 0.02 * h,
-        fontSize: 0.04 * h,
-        textAlign: 'left',
-        color: textColor,
-        // A filled input's underline: thin while idle, thicker in the primary colour while focused.
-        borderBottomWidth: focused ? 2 : 1,
-        borderBottomColor: focused ? '#2196F3' : 'rgba(0, 0, 0, 0.42)',
-        // The underline marks focus; the browser's own focus ring would draw a second frame.
-        outlineWidth: 0,
-      }}
-    />
+    <View style={box}>
+      <TextInput
+        testID="name-field"
+        accessibilityLabel="Account name"
+        value={controller.text}
+        onChangeText={(text) => {
+          const end = Math.max(0, controller.selection.end + text.length - controller.text.length);
+          controller.setValue(text, { start: end, end });
+        }}
+        onSelectionChange={(event) => (controller.selection = event.nativeEvent.selection)}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.input,
+          box,
+          {
+            paddingLeft: 0.015 * h,
+            paddingBottom: 0.02 * h,
+            fontSize: 0.04 * h,
+            // The line is as tall as the text's size, with no font padding on Android, so it fits above the inset.
+            lineHeight: 0.04 * h,
+            color: textColor,
+          },
+        ]}
+      />
+      {/* A filled input's underline: thin while idle, thicker in the primary colour while focused. It is drawn
+          over the field's edge rather than as its border, so the focus moves neither the field nor its text. */}
+      <View pointerEvents="none" style={[styles.underline, focused ? styles.focusedUnderline : styles.idleUnderline]} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  input: {
+    backgroundColor: '#FFFFFF',
+    paddingTop: 0,
+    paddingRight: 0,
+    textAlign: 'left',
+    textAlignVertical: 'top',
+    includeFontPadding: false,
+    borderWidth: 0,
+    // The underline marks focus; the browser's own focus ring would draw a second frame. Its ring is an
+    // outline of style auto, which ignores a width: a solid style of width 0 replaces it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  idleUnderline: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)' },
+  focusedUnderline: { height: 2, backgroundColor: '#2196F3' },
+});

@@ -1,7 +1,20 @@
 import Toastify from 'toastify-js';
 import 'toastify-js/src/toastify.css';
 
-import type { ToastPort } from './toastPort';
+import type { ToastOptions, ToastPort } from './toastPort';
+
+/** react-native-web's "System" stack, the type of every other text of the app. */
+const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+/**
+ * The library stacks toasts 15 px from the window's top or bottom edge; a centred toast is moved from the
+ * top so that its own centre is at the window's middle.
+ */
+const placement: Record<ToastOptions['position'], Pick<Toastify.Options, 'gravity' | 'offset'>> = {
+  top: { gravity: 'top' },
+  center: { gravity: 'top', offset: { x: 0, y: 'calc(50vh - 15px - 50%)' } },
+  bottom: { gravity: 'bottom' },
+};
 
 export const deviceToast: ToastPort = {
   async showToast(options) {
@@ -9,9 +22,17 @@ export const deviceToast: ToastPort = {
       text: options.msg,
       duration: options.displayTime * 1000,
       close: options.webShowClose,
-      gravity: 'top',
-      position: options.webPosition,
-      style: { background: options.webBgColor, color: options.textColor, fontSize: `${options.fontSize}px` },
+      position: 'center',
+      ...placement[options.position],
+      // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
+      stopOnFocus: false,
+      style: {
+        background: options.webBgColor,
+        color: options.textColor,
+        fontFamily: APP_FONT,
+        fontSize: `${options.fontSize}px`,
+        pointerEvents: 'none',
+      },
     }).showToast();
     return true;
   },

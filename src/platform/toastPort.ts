@@ -1,6 +1,7 @@
 export interface ToastOptions {
   msg: string;
   length: 'short' | 'long';
+  /** Where on the screen, on every platform: the web form centres it across the window too. */
   position: 'top' | 'center' | 'bottom';
   /** Seconds the toast stays where the facility lets the caller choose. */
   displayTime: number;
@@ -9,7 +10,6 @@ export interface ToastOptions {
   fontSize: number;
   webShowClose: boolean;
   webBgColor: string;
-  webPosition: 'left' | 'center' | 'right';
 }
 
 /** Shows a short message over the screen; answers yes, no or nothing, and never rejects on purpose. */

@@ -104,6 +104,16 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
   },
   {
+    name: 'supercalifragilisticexpialidocious',
+    fullName: 'Mary Poppins',
+    about: 'a name of one long word: it wraps onto further lines',
+    followers: 1616,
+    gainPerMinute: 0,
+    colour: [0xff, 0xeb, 0x3b],
+    found: true,
+    answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
+  },
+  {
     name: 'busy',
     fullName: 'Busy Bee',
     about: 'fails: 429 Too Many Requests at every form',
