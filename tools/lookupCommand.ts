@@ -1,7 +1,7 @@
 import type { Hosts } from '@/lookup/lookupTarget';
 import { plainTarget } from '@/lookup/plainTarget';
 import { runLookup } from '@/lookup/run';
-import type { HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
 
 export interface LookupCommandDeps {
   http: HttpPort;

@@ -33,6 +33,8 @@ export class _MyHomePageState {
   mounted = false;
 
   #lookupRuns = 0;
+  /** The newest run and its name while it has not ended; null once it has. */
+  #liveRun: { run: number; name: string } | null = null;
   #layoutVersion = 0;
   readonly #layoutListeners = new Set<() => void>();
 
@@ -95,13 +97,29 @@ export class _MyHomePageState {
     this.searchedName = name;
     void this.printx();
     void this.loadInterstitialAd();
-    this.timer = periodic(REFRESH_MS, () => void this.printx());
+    this.timer = periodic(REFRESH_MS, () => this._refresh());
   }
 
-  /** One lookup run; a newer run supersedes it, so its late answers are dropped. Never rejects. */
+  /**
+   * A refresh tick leaves a run that is still working on the same name alone: superseding it would drop the
+   * answer it is waiting for, and an account whose first forms time out would never show. It starts nothing
+   * while that run lives, so a silent server cannot pile runs up either.
+   */
+  private _refresh(): void {
+    if (this.#liveRun?.name === this.searchedName) return;
+    void this.printx();
+  }
+
+  /**
+   * One lookup run; a newer run supersedes it, so that one account's late answers never show under another's
+   * name. Never rejects.
+   */
   printx(): Promise<void> {
     const run = ++this.#lookupRuns;
-    return runLookup(this, this.platform.http, this.settings, () => run === this.#lookupRuns).then(() => {});
+    this.#liveRun = { run, name: this.searchedName };
+    return runLookup(this, this.platform.http, this.settings, () => run === this.#lookupRuns).then(() => {
+      if (this.#liveRun?.run === run) this.#liveRun = null;
+    });
   }
 
   // --- connectivity ------------------------------------------------------------------------------

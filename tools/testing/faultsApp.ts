@@ -2,7 +2,8 @@
 // state record and HTTP client, and prints what the record holds after each search's run.
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
-import { fetchHttp, HTTP_TIMEOUT_MS } from '@/platform/http';
+import { fetchHttp } from '@/platform/http';
+import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 const realSetTimeout = setTimeout;

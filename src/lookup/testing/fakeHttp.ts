@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpPort } from '@/platform/http';
+import type { HttpAnswer, HttpPort } from '@/platform/httpPort';
 
 type Route = { status: number; body: Uint8Array; headers: Record<string, string> } | { refusal: string };
 

@@ -1,4 +1,4 @@
-import type { HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
 
 import type { AttemptReport, Hosts } from '../lookupTarget';
 import { plainTarget, type PlainTarget } from '../plainTarget';
