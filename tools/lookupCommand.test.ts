@@ -1,7 +1,10 @@
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/lookup/testing/fakeHttp';
 
+import { isControlCharacter } from './escapeControls';
 import { lookupCommand, USAGE } from './lookupCommand';
+
+const hasControls = (text: string) => [...text].some((char) => isControlCharacter(char.charCodeAt(0)));
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
@@ -70,7 +73,7 @@ describe('lookup command', () => {
     const plain = await run(['carla'], http);
     expect(plain.out[2]).toBe(`picture: ${escaped}`);
     const json = await run(['--json', 'carla'], http);
-    expect(json.out[0]).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+    expect(hasControls(json.out[0])).toBe(false);
     expect(JSON.parse(json.out[0]).picture).toBe('https://cdn/\u001b[2J\u001b]0;owned\u0007\u007f\u009b.jpg');
   });
 
@@ -78,7 +81,7 @@ describe('lookup command', () => {
     const http = fakeHttp().answer(urls('carla')[0], 200, 'x', { 'content-type': 'text/\u009b\u001bhtml' });
     const { err } = await run(['carla'], http);
     expect(err[0]).toContain('invalid Content-Type "text/\\u009b\\u001bhtml"');
-    expect(err.join('')).not.toMatch(/[\u0000-\u001f\u007f-\u009f]/);
+    expect(hasControls(err.join(''))).toBe(false);
   });
 
   it.each([
