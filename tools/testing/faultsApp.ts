@@ -1,20 +1,26 @@
 // Run by tools/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
-// state record and HTTP client, and prints what the record holds after each search's run.
+// state record and HTTP client, and prints what the record holds after each search's run, with every GET
+// that failed and why.
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
+import { pictureAddress } from '@/home/pictureAddress';
 import { fetchHttp } from '@/platform/http';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const failures: { url: string; reason: string }[] = [];
 const http = {
   get(url: string) {
     const answer = fetchHttp.get(url);
     let settled = false;
     answer.then(
       () => (settled = true),
-      () => (settled = true),
+      (error: Error) => {
+        settled = true;
+        failures.push({ url, reason: error.message });
+      },
     );
     realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
     return answer;
@@ -35,9 +41,15 @@ record.initState();
     record.nameController.text = name;
     record.print_me();
     await run;
-    results.push({ searched: name, name: record.shownName, found: record.found, count: String(record.followerCount) });
+    results.push({
+      searched: name,
+      name: record.shownName,
+      found: record.found,
+      count: String(record.followerCount),
+      picture: pictureAddress(record.shownPicUrl),
+    });
   }
   record.dispose();
   clock.uninstall();
-  process.stdout.write(JSON.stringify(results));
+  process.stdout.write(JSON.stringify({ results, failures }));
 })();
