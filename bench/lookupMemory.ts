@@ -20,6 +20,12 @@ export interface CommandMemory {
   exitCode: number | null;
 }
 
+export const LOOKUP_MEMORY_GOAL = 300 * 1024 * 1024;
+
+/** One measured run, for the report: its peak memory and how long it took. */
+export const commandText = ({ peak, seconds }: CommandMemory): string =>
+  `${(peak / 1024 / 1024).toFixed(0)} MB peak, all five forms in ${seconds.toFixed(1)} s`;
+
 /** `npm run lookup` against one server, where every endpoint form answers the same way. */
 export interface LookupMemoryResult {
   /** A small compact answer at the first form: what the command takes on its own. */
