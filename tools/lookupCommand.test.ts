@@ -1,5 +1,6 @@
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/lookup/testing/fakeHttp';
+import { HttpFailure } from '@/platform/httpPort';
 
 import { isControlCharacter } from './escapeControls';
 import { lookupCommand, USAGE } from './lookupCommand';
@@ -58,6 +59,16 @@ describe('lookup command', () => {
       `lookup of "nobody" failed: ${first}: connection failed: connect ECONNREFUSED; ${second}: HTTP 429; ` +
         `${third}: no count in the answer; ${fourth}: invalid Content-Type "json"; ` +
         `${fifth}: count text "1,234" is not an integer`,
+    ]);
+  });
+
+  it("reports a failure the client decided on as it is, not as a connection's", async () => {
+    const [first, ...rest] = urls('big');
+    const http = fakeHttp().refuse(first, new HttpFailure('answer too large: more than 8388608 bytes'));
+    const { err } = await run(['big'], http);
+    expect(err).toEqual([
+      `lookup of "big" failed: ${first}: answer too large: more than 8388608 bytes; ` +
+        rest.map((url) => `${url}: HTTP 404`).join('; '),
     ]);
   });
 

@@ -2,7 +2,7 @@ import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
 import { queryConnectivity } from '@/connectivity/startupQuery';
 import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
-import { runLookup } from '@/lookup/run';
+import { LookupRuns } from '@/lookup/lookupRuns';
 import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
 import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
@@ -32,9 +32,7 @@ export class _MyHomePageState {
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
-  #lookupRuns = 0;
-  /** The newest run and its name while it has not ended; null once it has. */
-  #liveRun: { run: number; name: string } | null = null;
+  readonly #lookupRuns: LookupRuns;
   #layoutVersion = 0;
   readonly #layoutListeners = new Set<() => void>();
 
@@ -43,6 +41,7 @@ export class _MyHomePageState {
     private readonly settings: Settings = buildSettings,
   ) {
     this.connectivity = platform.connectivity;
+    this.#lookupRuns = new LookupRuns(this, platform.http, settings);
   }
 
   // --- layout requests ---------------------------------------------------------------------------
@@ -100,26 +99,14 @@ export class _MyHomePageState {
     this.timer = periodic(REFRESH_MS, () => this._refresh());
   }
 
-  /**
-   * A refresh tick leaves a run that is still working on the same name alone: superseding it would drop the
-   * answer it is waiting for, and an account whose first forms time out would never show. It starts nothing
-   * while that run lives, so a silent server cannot pile runs up either.
-   */
+  /** A refresh tick: a lookup run, unless the one still going works on the same name. */
   private _refresh(): void {
-    if (this.#liveRun?.name === this.searchedName) return;
-    void this.printx();
+    void this.#lookupRuns.refresh();
   }
 
-  /**
-   * One lookup run; a newer run supersedes it, so that one account's late answers never show under another's
-   * name. Never rejects.
-   */
+  /** One lookup run; it supersedes the runs before it. Never rejects. */
   printx(): Promise<void> {
-    const run = ++this.#lookupRuns;
-    this.#liveRun = { run, name: this.searchedName };
-    return runLookup(this, this.platform.http, this.settings, () => run === this.#lookupRuns).then(() => {
-      if (this.#liveRun?.run === run) this.#liveRun = null;
-    });
+    return this.#lookupRuns.start().then(() => {});
   }
 
   // --- connectivity ------------------------------------------------------------------------------
