@@ -48,7 +48,8 @@ const countOf = (name: string) => String([...name].reduce((sum, c) => (sum * 31 
 const compactAnswer = (name: string, picture = `https://cdn.test/${name}.jpg`) =>
   `{"graphql":{"user":{"edge_followed_by":{"count":${countOf(name)}},"profile_pic_url":"${picture}"}}}`;
 
-const seen: string[] = [];
+/** The requests the servers saw, as `role path`, for the app run that is going on. */
+let seen: string[] = [];
 const openSockets = new Set<Socket>();
 const tcpOf = (tls: Socket) => [...openSockets].find((tcp) => tcp.remotePort === tls.remotePort);
 
@@ -144,12 +145,15 @@ let pemFile: string;
 let servers: Record<Role, Server>;
 const hostOf = (role: Role) => `127.0.0.1:${(servers[role].address() as AddressInfo).port}`;
 
-/** Runs the app in its own Node with the primary host on the given server; resolves to what it saw. */
-function searchInApp(primary: Role, names: string[]): Promise<AppRun> {
+/**
+ * Runs the app in its own Node with the primary host on the given server; resolves to what it saw. With
+ * `platform`, its client is the web form's, which lets the platform's fetch follow redirects.
+ */
+function searchInApp(primary: Role, names: string[], redirects: 'client' | 'platform' = 'client'): Promise<AppRun> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     NODE_EXTRA_CA_CERTS: pemFile,
-    PLOVIX_FAULTS: JSON.stringify({ primaryHost: hostOf(primary), aliasHost: hostOf('alias'), names }),
+    PLOVIX_FAULTS: JSON.stringify({ primaryHost: hostOf(primary), aliasHost: hostOf('alias'), names, redirects }),
   };
   delete env.NODE_TLS_REJECT_UNAUTHORIZED;
   return new Promise((resolve, reject) => {
@@ -254,9 +258,31 @@ const HELD: [string, string, string[], string][] = [
   ],
 ];
 
+// With the web form's client, where the platform follows redirects and the client sees only the last
+// address: the fault, the name, every request it made, why its GET failed and where the run went on.
+const ON_PLATFORM_REDIRECTS: [string, string, string[], RegExp, string][] = [
+  [
+    'a redirect to plain http, followed by the platform',
+    'downgrade',
+    ['primary /downgrade/channel/?__a=1', 'plain /downgrade/?__a=1'],
+    /^redirect to a non-HTTPS address$/,
+    'primary /downgrade/?__a=1',
+  ],
+  ['an endless body', 'endless', ['primary /endless/channel/?__a=1'], /^answer too large/, 'primary /endless/?__a=1'],
+  ['a gzip bomb', 'bomb', ['primary /bomb/channel/?__a=1'], /^answer too large/, 'primary /bomb/?__a=1'],
+  [
+    'a body that trickles in forever',
+    'trickle',
+    ['primary /trickle/channel/?__a=1'],
+    /^no complete answer within 20000 ms$/,
+    'primary /trickle/?__a=1',
+  ],
+];
+
 const after = (name: string) => `after-${name}`;
 let results: Map<string, Omit<SearchResult, 'searched'>>;
 let failures: AppRun['failures'];
+let onPlatform: AppRun & { seen: string[] };
 
 beforeAll(async () => {
   const trusted = await loopbackCertificate();
@@ -284,7 +310,18 @@ beforeAll(async () => {
   ]);
   results = new Map(runs.flatMap((run) => run.results).map(({ searched, ...shown }) => [searched, shown]));
   failures = runs.flatMap((run) => run.failures);
-}, 60_000);
+  const clientSeen = seen;
+  seen = [];
+  onPlatform = {
+    ...(await searchInApp(
+      'primary',
+      ON_PLATFORM_REDIRECTS.map((row) => row[1]),
+      'platform',
+    )),
+    seen,
+  };
+  seen = clientSeen;
+}, 90_000);
 
 afterAll(async () => {
   for (const socket of openSockets) socket.destroy();
@@ -316,5 +353,20 @@ describe.each(HELD)('with %s', (_, name, requests, picture) => {
     expect(requestsFor(name)).toEqual(requests);
     expect(failures.filter((failure) => failure.url.includes(`/${name}/`))).toEqual([]);
     expect(results.get(name)).toEqual({ name, found: true, count: countOf(name), picture });
+  });
+});
+
+describe.each(ON_PLATFORM_REDIRECTS)('with the web form’s client, after %s', (_, name, faulty, reason, wentOn) => {
+  it('the GET fails for what it met, and the run moves on to the next form and commits its answer', () => {
+    const requests = onPlatform.seen.filter((line) => line.split(' ')[1].startsWith(`/${name}/`));
+    expect(requests).toEqual([...faulty, wentOn]);
+    expect(
+      onPlatform.failures.filter((failure) => failure.url.includes(`/${name}/`)).map((failure) => failure.reason),
+    ).toEqual([expect.stringMatching(reason)]);
+    expect(onPlatform.results.find((result) => result.searched === name)).toMatchObject({
+      name,
+      found: true,
+      count: countOf(name),
+    });
   });
 });

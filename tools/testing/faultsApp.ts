@@ -4,6 +4,7 @@
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { pictureAddress } from '@/home/pictureAddress';
+import { fetchGet } from '@/platform/fetchGet';
 import { fetchHttp } from '@/platform/http';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
@@ -11,9 +12,12 @@ import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/tes
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
+const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
+// The web form's client, where the platform follows redirects itself, on Node's fetch.
+const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : fetchHttp;
 const http = {
   get(url: string) {
-    const answer = fetchHttp.get(url);
+    const answer = client.get(url);
     let settled = false;
     answer.then(
       () => (settled = true),
@@ -26,7 +30,6 @@ const http = {
     return answer;
   },
 };
-const { primaryHost, aliasHost, names } = JSON.parse(process.env.PLOVIX_FAULTS);
 const record = new _MyHomePageState(
   { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
   { primaryHost, aliasHost, gameId: '1234567' },
