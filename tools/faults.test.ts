@@ -101,6 +101,10 @@ function handle(role: Role, path: string, socket: Socket, reply: ServerResponse)
     case '/downgrade/channel/?__a=1':
       reply.writeHead(302, { location: `http://${hostOf('plain')}/downgrade/?__a=1` }).end();
       return;
+    case '/unmodified/channel/?__a=1':
+      // A 304 carries no body, whatever length it names.
+      reply.writeHead(304, { 'content-length': '100' }).end();
+      return;
     case '/huge/channel/?__a=1':
       reply.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(Buffer.alloc(10 * MB, 'x'));
       return;
@@ -232,6 +236,14 @@ const FAULTS: [string, string, 'primary' | 'untrusted', string[], RegExp[], stri
     'primary /bomb/?__a=1',
   ],
   [
+    'a 304 that names a length it does not carry',
+    'unmodified',
+    'primary',
+    [firstForm('unmodified')],
+    [],
+    'primary /unmodified/?__a=1',
+  ],
+  [
     'a certificate the client does not trust',
     'plain',
     'untrusted',
@@ -333,7 +345,7 @@ const requestsFor = (name: string) =>
   seen.filter((line) => line.split(' ')[1].startsWith(`/${name}/`)).map((line) => line.split(' ')[1]);
 
 describe.each(FAULTS)('after %s', (_, name, primary, faulty, reasons, wentOn) => {
-  it('the GET fails for what it met, and the run moves on to the next form and commits its answer', () => {
+  it('the attempt fails for what it met, and the run moves on to the next form and commits its answer', () => {
     const requests = seen.filter((line) => line.split(' ')[1].startsWith(`/${name}/`));
     expect(requests.at(-1)).toBe(wentOn);
     expect(requests.slice(0, -1)).toEqual(faulty.map((path) => `${primary} ${path}`));

@@ -100,12 +100,18 @@ describe('body text', () => {
 describe('the strict decoder', () => {
   const decoderOf = (decode: (bytes: Uint8Array) => string) => () => ({ decode }) as unknown as TextDecoder;
 
-  it("takes the platform's decoder only when it throws on a bad byte", () => {
-    const strict = () => new TextDecoder('utf-8', { fatal: true });
+  it("takes the platform's decoder only when it rejects ill-formed bytes and keeps a byte-order mark", () => {
+    const strict = () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
     expect(strictUtf8Decoder(strict)).toBeInstanceOf(TextDecoder);
     // An engine that ignores `fatal` puts U+FFFD where the bad byte was.
-    expect(strictUtf8Decoder(() => new TextDecoder('utf-8'))).toBeNull();
+    expect(strictUtf8Decoder(() => new TextDecoder('utf-8', { ignoreBOM: true }))).toBeNull();
     expect(strictUtf8Decoder(decoderOf(() => 'A\ufffd'))).toBeNull();
+    // One that throws on a bad byte but lets a surrogate through is no strict decoder either.
+    const lax = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const laxOnSurrogates = decoderOf((bytes) => (bytes[0] === 0xed ? '\ud800' : lax.decode(bytes)));
+    expect(strictUtf8Decoder(laxOnSurrogates)).toBeNull();
+    // One that drops the byte-order mark would shift every position.
+    expect(strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true }))).toBeNull();
     expect(
       strictUtf8Decoder(() => {
         throw new RangeError('The "utf-8" encoding is not supported');

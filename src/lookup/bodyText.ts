@@ -74,7 +74,7 @@ export function charsetOf(contentType: string): string | null | undefined {
 }
 
 /**
- * The platform's strict decoder, if it proves strict: one that takes `fatal` and still decodes a lone 0xFF
+ * The platform's strict decoder, if it proves strict: one that takes `fatal` and still decodes a bad byte
  * (as some engines' do) would let ill-formed bytes through, so it is not taken. The platform's decoder is
  * many times faster than decoding in JavaScript; it keeps a byte-order mark, so positions in the text stay
  * those of the body.
@@ -83,15 +83,29 @@ export function strictUtf8Decoder(make: () => TextDecoder): TextDecoder | null {
   let decoder: TextDecoder;
   try {
     decoder = make();
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0xc3, 0xa9)) !== '\ufeffé') return null;
   } catch {
     return null;
   }
+  return ILL_FORMED.every((bytes) => rejects(decoder, bytes)) ? decoder : null;
+}
+
+// A byte never in UTF-8, an overlong form, a surrogate, a value past U+10FFFF and a cut-off end.
+const ILL_FORMED = [
+  [0x41, 0xff],
+  [0xc0, 0x80],
+  [0xed, 0xa0, 0x80],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0x41, 0xe2, 0x82],
+].map((bytes) => Uint8Array.from(bytes));
+
+function rejects(decoder: TextDecoder, bytes: Uint8Array): boolean {
   try {
-    decoder.decode(new Uint8Array([0x41, 0xff]));
+    decoder.decode(bytes);
+    return false;
   } catch (error) {
-    if (isTypeError(error)) return decoder;
+    return isTypeError(error);
   }
-  return null;
 }
 
 const nativeUtf8 = strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }));

@@ -17,6 +17,8 @@ export type RedirectFollower = 'client' | 'platform';
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
+/** Answers whose Content-Length, if any, tells the length of a body they do not carry. */
+const BODILESS_STATUSES = new Set([204, 304]);
 
 /** The HTTP port on a WHATWG fetch: no cookies, no cache, bounded bodies, https-only redirects, one deadline. */
 export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
@@ -24,11 +26,13 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
     async get(url) {
       const abort = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
+      // Kept here, not as the signal's reason: React Native's AbortController drops the reason it is given.
+      let timedOut: HttpFailure | null = null;
       const deadline = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
-          const failure = new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`);
-          abort.abort(failure);
-          reject(failure);
+          timedOut = new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`);
+          abort.abort();
+          reject(timedOut);
         }, HTTP_TIMEOUT_MS);
       });
       deadline.catch(() => {});
@@ -46,7 +50,7 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
           const next = redirects === 'client' ? redirectTarget(response, address) : null;
           if (next === null) {
             if (redirects === 'platform') requireHttps(response.url);
-            return await answerOf(response, deadline, abort.signal);
+            return await answerOf(response, deadline);
           }
           void response.body?.cancel().catch(() => {});
           if (hops === MAX_REDIRECTS) throw new HttpFailure(`more than ${MAX_REDIRECTS} redirects`);
@@ -54,9 +58,10 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
         }
       } catch (error) {
         // Whatever failed once the deadline passed, the deadline is the reason.
-        throw abort.signal.aborted ? abort.signal.reason : error;
+        throw timedOut ?? error;
       } finally {
         clearTimeout(timer);
+        // A body left unread on a failure would keep its connection; a finished one is not touched by this.
         abort.abort();
       }
     },
@@ -81,7 +86,7 @@ function requireHttps(address: string): void {
   if (!address.startsWith('https://')) throw new HttpFailure('redirect to a non-HTTPS address');
 }
 
-async function answerOf(response: Response, deadline: Promise<never>, signal: AbortSignal): Promise<HttpAnswer> {
+async function answerOf(response: Response, deadline: Promise<never>): Promise<HttpAnswer> {
   const headers = new Headers(response.headers);
   const declared = declaredLength(headers);
   // A compressed body is never much shorter than it unpacks to, so a declared length past the limit is enough.
@@ -89,10 +94,11 @@ async function answerOf(response: Response, deadline: Promise<never>, signal: Ab
     void response.body?.cancel().catch(() => {});
     throw tooLarge();
   }
-  const body = await readBounded(response.body, deadline, signal);
+  const body = await readBounded(response.body, deadline);
   // Expo's fetch on Android can hand over a body that broke off before it was asked for as a whole one;
-  // its length still gives it away, where the body came unpacked.
-  if (declared !== null && headers.get('content-encoding') === null && body.length !== declared)
+  // its length still gives it away, where the body came unpacked and the status has a body at all.
+  const mayHaveBody = !BODILESS_STATUSES.has(response.status);
+  if (declared !== null && mayHaveBody && headers.get('content-encoding') === null && body.length !== declared)
     throw new HttpFailure(`body broken off: ${body.length} of ${declared} bytes`);
   return { status: response.status, header: (name) => headers.get(name), body };
 }
@@ -105,11 +111,7 @@ function declaredLength(headers: Headers): number | null {
 const tooLarge = () => new HttpFailure(`answer too large: more than ${BODY_LIMIT_BYTES} bytes`);
 
 /** Reads the body up to the limit and cancels the rest; a read that fails is a body broken off. */
-async function readBounded(
-  stream: ReadableStream<Uint8Array> | null,
-  deadline: Promise<never>,
-  signal: AbortSignal,
-): Promise<Uint8Array> {
+async function readBounded(stream: ReadableStream<Uint8Array> | null, deadline: Promise<never>): Promise<Uint8Array> {
   if (stream === null) return new Uint8Array(0);
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
@@ -120,7 +122,7 @@ async function readBounded(
       try {
         chunk = await Promise.race([reader.read(), deadline]);
       } catch (error) {
-        if (signal.aborted) throw error;
+        // The deadline's own failure, or a read that the deadline's abort broke, is told apart by the caller.
         throw new HttpFailure(`body broken off: ${errorMessage(error)}`);
       }
       if (chunk.done) break;
