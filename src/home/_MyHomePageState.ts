@@ -101,7 +101,7 @@ export class _MyHomePageState {
 
   /** A refresh tick: a lookup run, unless the one still going works on the same name. */
   private _refresh(): void {
-    void this.#lookupRuns.refresh();
+    if (!this.#lookupRuns.refreshWaits) void this.printx();
   }
 
   /** One lookup run; it supersedes the runs before it. Never rejects. */

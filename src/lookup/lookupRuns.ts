@@ -30,8 +30,8 @@ export class LookupRuns {
     });
   }
 
-  /** A refresh: a new run, or null when the newest run still works on the name searched. */
-  refresh(): Promise<AttemptReport[]> | null {
-    return this.#live?.name === this.target.searchedName ? null : this.start();
+  /** Whether a refresh is to start nothing now: the newest run still works on the name searched. */
+  get refreshWaits(): boolean {
+    return this.#live?.name === this.target.searchedName;
   }
 }

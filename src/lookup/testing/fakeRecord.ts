@@ -22,6 +22,6 @@ export function fakeRecord(http: HttpPort, hosts: Hosts): FakeRecord {
       target.searchedName = name;
       return runs.start();
     },
-    tick: () => runs.refresh(),
+    tick: () => (runs.refreshWaits ? null : runs.start()),
   };
 }
