@@ -1,5 +1,6 @@
 import type { BenchResults } from './results';
 import { kb, mb, ms, ratio, rollName } from './format';
+import { commandText, LOOKUP_MEMORY_GOAL } from './lookupMemory';
 
 export interface Goal {
   goal: string;
@@ -14,7 +15,7 @@ const PEERS = ['animated', 'numberflow', 'odometer'] as const;
 export function judgeGoals(results: BenchResults): Goal[] {
   const throttled = results.counters.filter((measured) => measured.rate === THROTTLED);
   const plovix = (measured: (typeof throttled)[number]) => measured.results.plovix;
-  const { lookup, bundle, longRun } = results;
+  const { lookup, lookupMemory, bundle, longRun } = results;
   const ringsByRate = results.rings.map(({ rate, results: { ring, dashoffset } }) => ({
     rate,
     share: ring.mainThreadMs / dashoffset.mainThreadMs,
@@ -68,6 +69,11 @@ export function judgeGoals(results: BenchResults): Goal[] {
       goal: "The lookup's decode-and-cut of 2 MB takes less time than JSON.parse of 2 MB",
       seen: `profile page ${ms(lookup.pageCut)}, JSON answer ${ms(lookup.jsonCut)}, JSON.parse ${ms(lookup.jsonParse)}`,
       met: lookup.pageCut < lookup.jsonParse && lookup.jsonCut < lookup.jsonParse,
+    },
+    {
+      goal: '`npm run lookup` stays under 300 MB of memory under an endless body and a gzip bomb at every form',
+      seen: `endless body ${commandText(lookupMemory.endless)}, gzip bomb ${commandText(lookupMemory.bomb)}; a small answer ${commandText(lookupMemory.small)}`,
+      met: [lookupMemory.endless, lookupMemory.bomb].every(({ peak }) => peak < LOOKUP_MEMORY_GOAL),
     },
     {
       goal: "The app's web JavaScript is within 1.3× of a blank Expo app's (gzipped)",

@@ -2,6 +2,7 @@ import type { BundleResult } from './bundle';
 import type { CounterResult } from './browser/counters';
 import type { RingResult } from './browser/rings';
 import type { LookupCpuResult } from './lookupCpu';
+import type { LookupMemoryResult } from './lookupMemory';
 import type { LongRunResult } from './longRun/measure';
 
 /** Everything one run of the benchmarks measured, and where. */
@@ -10,6 +11,7 @@ export interface BenchResults {
   counters: CounterResult[];
   rings: RingResult[];
   lookup: LookupCpuResult;
+  lookupMemory: LookupMemoryResult;
   bundle: BundleResult;
   longRun: LongRunResult;
 }

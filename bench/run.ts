@@ -13,6 +13,7 @@ import { measureRings } from './browser/rings';
 import { measureBundle } from './bundle';
 import { runCommand } from './command';
 import { measureLookupCpu } from './lookupCpu';
+import { measureLookupMemory } from './lookupMemory';
 import { measureLongRun } from './longRun/measure';
 import { renderReport } from './report';
 import type { BenchResults } from './results';
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   const measuredAt = { date: new Date().toISOString().slice(0, 10), commit: await commit() };
   progress('lookup CPU');
   const lookup = measureLookupCpu();
+  progress('lookup memory: the command under an endless body and a gzip bomb');
+  const lookupMemory = await measureLookupMemory();
   progress('long run: two simulated days');
   const longRun = await measureLongRun();
   progress('bundle: two web exports');
@@ -56,6 +59,7 @@ async function main(): Promise<void> {
       counters,
       rings,
       lookup,
+      lookupMemory,
       bundle,
       longRun,
     };

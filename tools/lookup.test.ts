@@ -140,4 +140,17 @@ describe('lookup over HTTPS', () => {
       ),
     );
   }, 30_000);
+
+  it('takes a name that begins with "-" after "--", and sends nothing for an empty name', async () => {
+    expect((await lookup('--', '-x')).code).toBe(1);
+    expect(seen.slice(0, 2)).toEqual(['primary /-x/channel/?__a=1', 'primary /-x/?__a=1']);
+    seen.length = 0;
+    const empty = await lookup('');
+    expect({ code: empty.code, seen }).toEqual({ code: 2, seen: [] });
+    expect(await lookup('--help')).toEqual({
+      code: 0,
+      stdout: 'usage: npm run lookup -- [--json] [--] NAME\n',
+      stderr: '',
+    });
+  }, 30_000);
 });

@@ -1,7 +1,11 @@
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/lookup/testing/fakeHttp';
+import { HttpFailure } from '@/platform/httpPort';
 
+import { isControlCharacter } from './escapeControls';
 import { lookupCommand, USAGE } from './lookupCommand';
+
+const hasControls = (text: string) => [...text].some((char) => isControlCharacter(char.charCodeAt(0)));
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
@@ -58,8 +62,60 @@ describe('lookup command', () => {
     ]);
   });
 
+  it("reports a failure the client decided on as it is, not as a connection's", async () => {
+    const [first, ...rest] = urls('big');
+    const http = fakeHttp().refuse(first, new HttpFailure('answer too large: more than 8388608 bytes'));
+    const { err } = await run(['big'], http);
+    expect(err).toEqual([
+      `lookup of "big" failed: ${first}: answer too large: more than 8388608 bytes; ` +
+        rest.map((url) => `${url}: HTTP 404`).join('; '),
+    ]);
+  });
+
+  it('shows the control characters of what it prints escaped, in plain output and in JSON', async () => {
+    // Clear screen, a window title, DEL and a C1 control sequence introducer, as JSON escapes in the answer.
+    const escaped = 'https://cdn/\\u001b[2J\\u001b]0;owned\\u0007\\u007f\\u009b.jpg';
+    const http = fakeHttp().answer(
+      urls('carla')[0],
+      200,
+      `{"edge_followed_by":{"count":1},"profile_pic_url":"${escaped}"}`,
+      { 'content-type': 'application/json; charset=utf-8' },
+    );
+    const plain = await run(['carla'], http);
+    expect(plain.out[2]).toBe(`picture: ${escaped}`);
+    const json = await run(['--json', 'carla'], http);
+    expect(hasControls(json.out[0])).toBe(false);
+    expect(JSON.parse(json.out[0]).picture).toBe('https://cdn/\u001b[2J\u001b]0;owned\u0007\u007f\u009b.jpg');
+  });
+
+  it('escapes the control characters of a failure report', async () => {
+    const http = fakeHttp().answer(urls('carla')[0], 200, 'x', { 'content-type': 'text/\u009b\u001bhtml' });
+    const { err } = await run(['carla'], http);
+    expect(err[0]).toContain('invalid Content-Type "text/\\u009b\\u001bhtml"');
+    expect(hasControls(err.join(''))).toBe(false);
+  });
+
+  it.each([
+    [['--', '-dash'], '-dash'],
+    [['--json', '--', '--json'], '--json'],
+    [['--', '--'], '--'],
+  ])('takes every argument after "--" as the name: %j', async (argv, name) => {
+    const { asked } = await run(argv);
+    expect(asked).toEqual(urls(name));
+  });
+
+  it.each([[['--help']], [['carla', '--help']]])(
+    'prints the usage for %j and exits 0 without a request',
+    async (argv) => {
+      expect(await run(argv)).toEqual({ code: 0, out: [USAGE], err: [], asked: [] });
+    },
+  );
+
   it.each([
     [[], []],
+    [[''], []],
+    [['--json', '--', ''], []],
+    [['--', 'a', 'b'], []],
     [['a', 'b'], []],
     [['carla', '--json', '--json'], []],
     [['carla', '--verbose'], ['lookup: unknown option --verbose']],

@@ -1,7 +1,9 @@
 import type { Hosts } from '@/lookup/lookupTarget';
 import { plainTarget } from '@/lookup/plainTarget';
 import { runLookup } from '@/lookup/run';
-import type { HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
+
+import { escapeControls } from './escapeControls';
 
 export interface LookupCommandDeps {
   http: HttpPort;
@@ -11,24 +13,47 @@ export interface LookupCommandDeps {
   err: (line: string) => void;
 }
 
-export const USAGE = 'usage: npm run lookup -- NAME [--json]';
+export const USAGE = 'usage: npm run lookup -- [--json] [--] NAME';
+
+interface Arguments {
+  names: string[];
+  flags: string[];
+}
+
+/** Options and names; after "--" every argument is a name, so a name may begin with "-". */
+function parseArguments(argv: readonly string[]): Arguments {
+  const parsed: Arguments = { names: [], flags: [] };
+  let optionsEnded = false;
+  for (const arg of argv) {
+    if (optionsEnded || !arg.startsWith('-')) parsed.names.push(arg);
+    else if (arg === '--') optionsEnded = true;
+    else parsed.flags.push(arg);
+  }
+  return parsed;
+}
 
 /** Looks one account up through the five endpoint forms and prints what it found; resolves to the exit code. */
 export async function lookupCommand(argv: readonly string[], deps: LookupCommandDeps): Promise<number> {
-  const flags = argv.filter((arg) => arg.startsWith('-'));
-  const names = argv.filter((arg) => !arg.startsWith('-'));
+  // Names, picture addresses and failure reports come from the user and the network: none may drive the terminal.
+  const out = (line: string) => deps.out(escapeControls(line));
+  const err = (line: string) => deps.err(escapeControls(line));
+  const { names, flags } = parseArguments(argv);
+  if (flags.includes('--help')) {
+    out(USAGE);
+    return 0;
+  }
   const json = flags.includes('--json');
   const unknown = flags.filter((flag) => flag !== '--json');
-  if (names.length !== 1 || unknown.length > 0 || flags.length > 1) {
-    if (unknown.length > 0) deps.err(`lookup: unknown option ${unknown.join(' ')}`);
-    deps.err(USAGE);
+  if (names.length !== 1 || names[0] === '' || unknown.length > 0 || flags.length > 1) {
+    if (unknown.length > 0) err(`lookup: unknown option ${unknown.join(' ')}`);
+    err(USAGE);
     return 2;
   }
   let hosts: Hosts;
   try {
     hosts = await deps.hosts();
   } catch (error) {
-    deps.err(`lookup: ${error instanceof Error ? error.message : String(error)}`);
+    err(`lookup: ${error instanceof Error ? error.message : String(error)}`);
     return 2;
   }
 
@@ -36,16 +61,16 @@ export async function lookupCommand(argv: readonly string[], deps: LookupCommand
   const reports = await runLookup(target, deps.http, hosts, () => true);
   if (!target.found) {
     const attempts = reports.map((report) => `${report.url}: ${report.failure}`).join('; ');
-    deps.err(`lookup of ${JSON.stringify(target.searchedName)} failed: ${attempts}`);
+    err(`lookup of ${JSON.stringify(target.searchedName)} failed: ${attempts}`);
     return 1;
   }
   if (json) {
     const found = { name: target.shownName, followers: target.followerCount.toString(), picture: target.shownPicUrl };
-    deps.out(JSON.stringify(found));
+    out(JSON.stringify(found));
   } else {
-    deps.out(`account: ${target.shownName}`);
-    deps.out(`followers: ${target.followerCount}`);
-    deps.out(`picture: ${target.shownPicUrl}`);
+    out(`account: ${target.shownName}`);
+    out(`followers: ${target.followerCount}`);
+    out(`picture: ${target.shownPicUrl}`);
   }
   return 0;
 }

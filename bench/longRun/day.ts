@@ -1,7 +1,7 @@
 import type { InstalledClock } from '@sinonjs/fake-timers';
 
 import { _MyHomePageState } from '@/home/_MyHomePageState';
-import type { HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 const HOUR_MS = 60 * 60 * 1000;

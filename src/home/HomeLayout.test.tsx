@@ -61,4 +61,21 @@ describe('the home screen', () => {
     expect(screen.getByText('ada')).toBeTruthy();
     expect(screen.getByTestId('picture-image').props.source).toMatchObject({ uri: 'https://pictures.test/ada.png' });
   });
+
+  it('gives the image the parsed address, and none for what is no http(s) URL', () => {
+    const { h, relayout } = renderScreen();
+    const show = (address: string) => {
+      h.state.setState(() => {
+        h.state.shownName = 'ada';
+        h.state.shownPicUrl = address;
+      });
+      relayout();
+      return screen.queryByTestId('picture-image')?.props.source.uri ?? null;
+    };
+    expect(show('https://pictures.test/a.png?x="), url("https://evil.test/b.png')).toBe(
+      'https://pictures.test/a.png?x=%22),%20url(%22https://evil.test/b.png',
+    );
+    expect(show('javascript:alert(1)')).toBeNull();
+    expect(show('pictures/ada.png')).toBeNull();
+  });
 });

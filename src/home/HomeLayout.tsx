@@ -7,6 +7,7 @@ import { useTheme } from '@/theme';
 
 import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
+import { pictureAddress } from './pictureAddress';
 import { RefreshRing } from './RefreshRing';
 import { SearchIcon } from './SearchIcon';
 
@@ -30,6 +31,7 @@ function Gap({ height, margin }: { height: number; margin: number }) {
 export function HomeLayout({ state, width: w, height: h }: Props) {
   const theme = useTheme();
   const label = [styles.label, { fontSize: 0.04 * h }];
+  const picture = pictureAddress(state.shownPicUrl);
   return (
     <View style={styles.screen}>
       <View style={styles.column}>
@@ -57,10 +59,10 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
         </View>
         <Gap height={0.02 * h} margin={6} />
         <View testID="picture" style={[styles.picture, { width: 0.2 * h, height: 0.2 * h, borderRadius: 0.1 * h }]}>
-          {state.shownPicUrl !== '' && (
+          {picture !== null && (
             <Image
               testID="picture-image"
-              source={{ uri: state.shownPicUrl }}
+              source={{ uri: picture }}
               resizeMode="stretch"
               style={StyleSheet.absoluteFill}
             />

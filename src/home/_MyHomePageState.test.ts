@@ -1,4 +1,5 @@
 import { ConnectivityResult } from '@/platform/connectivityPort';
+import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/httpPort';
 import { PlatformCallError } from '@/platform/platformCallError';
 
 import { homeHarness } from './testing/homeHarness';
@@ -73,7 +74,7 @@ describe('search and refresh', () => {
     await jest.advanceTimersByTimeAsync(120_000);
     expect(h.lookups()).toBe(4);
     expect(h.toast.shown).toHaveLength(1);
-    expect(h.requested.every((url) => url.includes('/ada/'))).toBe(true);
+    expect(h.requested.every((url) => /\/ada(\/|$)/.test(url))).toBe(true);
   });
 
   it.each([
@@ -110,7 +111,7 @@ describe('search and refresh', () => {
     expect(h.lookups()).toBe(2);
     await jest.advanceTimersByTimeAsync(1);
     expect(h.lookups()).toBe(3);
-    expect(h.requested.at(-1)).toContain('/bob/');
+    expect(h.requested.at(-1)).toBe('https://primary.test/bob');
   });
 
   it('goes on refreshing the last accepted name after the field is cleared', async () => {
@@ -120,7 +121,75 @@ describe('search and refresh', () => {
     h.state.nameController.text = '';
     await jest.advanceTimersByTimeAsync(60_000);
     expect(h.lookups()).toBe(2);
-    expect(h.requested.at(-1)).toContain('/ada/');
+    expect(h.requested.at(-1)).toBe('https://primary.test/ada');
+  });
+});
+
+describe('a slow account', () => {
+  // Forms 1 to 3 never answer and time out as the real client does; form 4 answers, each time one more.
+  function slowNetwork() {
+    let answers = 0;
+    const waiting = new Set<string>();
+    const http: HttpPort = {
+      get(url) {
+        if (url.startsWith('https://alias.test/') && url.endsWith('/channel/?__a=1')) {
+          const count = 100 + answers++;
+          const body = `{"edge_followed_by":{"count":${count}},"profile_pic_url":"https://pictures.test/slow.png"}`;
+          return Promise.resolve({ status: 200, header: () => null, body: new TextEncoder().encode(body) });
+        }
+        waiting.add(url);
+        return new Promise((_, reject) =>
+          setTimeout(() => {
+            waiting.delete(url);
+            reject(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`));
+          }, HTTP_TIMEOUT_MS),
+        );
+      },
+    };
+    return { http, waiting };
+  }
+
+  it('shows at the end of the first run and again after each later run, never piling runs up', async () => {
+    const network = slowNetwork();
+    const h = homeHarness({ http: network.http });
+    const shown: [number, string, string][] = [];
+    const start = Date.now();
+    h.state.subscribeToLayouts(() => {
+      if (h.state.found) shown.push([(Date.now() - start) / 1000, h.state.shownName, String(h.state.followerCount)]);
+    });
+    h.state.initState();
+    h.search('slow');
+    let mostWaiting = 0;
+    for (let second = 0; second < 600; second++) {
+      await jest.advanceTimersByTimeAsync(1_000);
+      mostWaiting = Math.max(mostWaiting, network.waiting.size);
+    }
+    // Each tick that finds the run still going starts nothing, so each run ends before the next begins.
+    expect(shown).toEqual([
+      [60, 'slow', '100'],
+      [180, 'slow', '101'],
+      [300, 'slow', '102'],
+      [420, 'slow', '103'],
+      [540, 'slow', '104'],
+    ]);
+    expect(h.lookups()).toBe(6);
+    expect(mostWaiting).toBe(1);
+  });
+
+  it('is still superseded at once by a newly accepted name', async () => {
+    const network = slowNetwork();
+    const h = homeHarness({ http: network.http });
+    h.state.initState();
+    h.search('slow');
+    await jest.advanceTimersByTimeAsync(30_000);
+    const before = h.requested.length;
+    h.search('ada');
+    expect(h.lookups()).toBe(2);
+    expect(h.requested.at(-1)).toBe('https://primary.test/ada/channel/?__a=1');
+    await jest.advanceTimersByTimeAsync(60_000);
+    // The superseded run ends at its next answer and asks for nothing more.
+    expect(h.requested.slice(before).filter((url) => url.includes('/slow/'))).toEqual([]);
+    expect([h.state.shownName, String(h.state.followerCount)]).toEqual(['ada', '100']);
   });
 });
 

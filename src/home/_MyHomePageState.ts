@@ -2,7 +2,7 @@ import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
 import { queryConnectivity } from '@/connectivity/startupQuery';
 import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
-import { runLookup } from '@/lookup/run';
+import { LookupRuns } from '@/lookup/lookupRuns';
 import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
 import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
@@ -32,7 +32,7 @@ export class _MyHomePageState {
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
-  #lookupRuns = 0;
+  readonly #lookupRuns: LookupRuns;
   #layoutVersion = 0;
   readonly #layoutListeners = new Set<() => void>();
 
@@ -41,6 +41,7 @@ export class _MyHomePageState {
     private readonly settings: Settings = buildSettings,
   ) {
     this.connectivity = platform.connectivity;
+    this.#lookupRuns = new LookupRuns(this, platform.http, settings);
   }
 
   // --- layout requests ---------------------------------------------------------------------------
@@ -95,13 +96,17 @@ export class _MyHomePageState {
     this.searchedName = name;
     void this.printx();
     void this.loadInterstitialAd();
-    this.timer = periodic(REFRESH_MS, () => void this.printx());
+    this.timer = periodic(REFRESH_MS, () => this._refresh());
   }
 
-  /** One lookup run; a newer run supersedes it, so its late answers are dropped. Never rejects. */
+  /** A refresh tick: a lookup run, unless the one still going works on the same name. */
+  private _refresh(): void {
+    if (!this.#lookupRuns.refreshWaits) void this.printx();
+  }
+
+  /** One lookup run; it supersedes the runs before it. Never rejects. */
   printx(): Promise<void> {
-    const run = ++this.#lookupRuns;
-    return runLookup(this, this.platform.http, this.settings, () => run === this.#lookupRuns).then(() => {});
+    return this.#lookupRuns.start().then(() => {});
   }
 
   // --- connectivity ------------------------------------------------------------------------------

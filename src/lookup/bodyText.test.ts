@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { bodyText, decodeUtf8InScript } from './bodyText';
+import { bodyText, decodeUtf8, decodeUtf8InScript, strictUtf8Decoder } from './bodyText';
 
 // "é" as UTF-8: one character under UTF-8, two under ISO-8859-1, no text under US-ASCII.
 const E_ACUTE = Uint8Array.of(0xc3, 0xa9);
@@ -45,6 +45,13 @@ describe('body text', () => {
     expect(bodyText(E_ACUTE, contentType)).toEqual(expected);
   });
 
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'reads a charset named after an object property, %s, as any other unknown name',
+    (name) => {
+      expect(bodyText(E_ACUTE, `text/html; charset=${name}`)).toEqual(AS_LATIN1);
+    },
+  );
+
   it.each([
     '',
     'text',
@@ -87,6 +94,43 @@ describe('body text', () => {
   it('decodes large bodies whole', () => {
     const text = 'ä😀'.repeat(50_000);
     expect(bodyText(new TextEncoder().encode(text), 'text/plain; charset=utf-8')).toEqual({ text });
+  });
+});
+
+describe('the strict decoder', () => {
+  const decoderOf = (decode: (bytes: Uint8Array) => string) => () => ({ decode }) as unknown as TextDecoder;
+
+  it("takes the platform's decoder only when it rejects ill-formed bytes and keeps a byte-order mark", () => {
+    const strict = () => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    expect(strictUtf8Decoder(strict)).toBeInstanceOf(TextDecoder);
+    // An engine that ignores `fatal` puts U+FFFD where the bad byte was.
+    expect(strictUtf8Decoder(() => new TextDecoder('utf-8', { ignoreBOM: true }))).toBeNull();
+    expect(strictUtf8Decoder(decoderOf(() => 'A\ufffd'))).toBeNull();
+    // One that throws on a bad byte but lets a surrogate through is no strict decoder either.
+    const lax = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    const laxOnSurrogates = decoderOf((bytes) => (bytes[0] === 0xed ? '\ud800' : lax.decode(bytes)));
+    expect(strictUtf8Decoder(laxOnSurrogates)).toBeNull();
+    // One that drops the byte-order mark would shift every position.
+    expect(strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true }))).toBeNull();
+    expect(
+      strictUtf8Decoder(() => {
+        throw new RangeError('The "utf-8" encoding is not supported');
+      }),
+    ).toBeNull();
+  });
+
+  it('tells a bad byte from any other failure of the decoder', () => {
+    const badByte = decoderOf(() => {
+      throw new TypeError('The encoded data was not valid for encoding utf-8');
+    })();
+    const tooLong = decoderOf(() => {
+      throw new Error('Cannot create a string longer than 0x1fffffe8 characters');
+    })();
+    expect(decodeUtf8(Uint8Array.of(0x41), badByte)).toBeNull();
+    expect(() => decodeUtf8(Uint8Array.of(0x41), tooLong)).toThrow('Cannot create a string longer');
+    // Without a strict decoder, the decoding in script serves.
+    expect(decodeUtf8(Uint8Array.of(0xc3, 0xa9), null)).toBe('é');
+    expect(decodeUtf8(Uint8Array.of(0xc3), null)).toBeNull();
   });
 });
 

@@ -4,34 +4,34 @@ export type BodyText = { text: string } | { failure: string };
 
 type Decoding = 'utf-8' | 'latin1' | 'ascii';
 
-const CHARSETS: Record<string, Decoding> = {};
-for (const name of ['utf-8', 'csutf8']) CHARSETS[name] = 'utf-8';
-for (const name of [
-  'iso-8859-1',
-  'iso_8859-1',
-  'iso_8859-1:1987',
-  'iso-ir-100',
-  'latin1',
-  'l1',
-  'ibm819',
-  'cp819',
-  'csisolatin1',
-])
-  CHARSETS[name] = 'latin1';
-for (const name of [
-  'us-ascii',
-  'ascii',
-  'us',
-  'iso-ir-6',
-  'ansi_x3.4-1968',
-  'ansi_x3.4-1986',
-  'iso_646.irv:1991',
-  'iso646-us',
-  'ibm367',
-  'cp367',
-  'csascii',
-])
-  CHARSETS[name] = 'ascii';
+// A Map, so that a charset named after an object's own property (constructor, __proto__) is just unknown.
+const CHARSETS = new Map<string, Decoding>([
+  ...(['utf-8', 'csutf8'] as const).map((name) => [name, 'utf-8'] as const),
+  ...[
+    'iso-8859-1',
+    'iso_8859-1',
+    'iso_8859-1:1987',
+    'iso-ir-100',
+    'latin1',
+    'l1',
+    'ibm819',
+    'cp819',
+    'csisolatin1',
+  ].map((name) => [name, 'latin1'] as const),
+  ...[
+    'us-ascii',
+    'ascii',
+    'us',
+    'iso-ir-6',
+    'ansi_x3.4-1968',
+    'ansi_x3.4-1986',
+    'iso_646.irv:1991',
+    'iso646-us',
+    'ibm367',
+    'cp367',
+    'csascii',
+  ].map((name) => [name, 'ascii'] as const),
+]);
 
 /** Decodes an answer's body by the charset its Content-Type names; ISO-8859-1 when it names none we know. */
 export function bodyText(body: Uint8Array, contentType: string | null): BodyText {
@@ -39,7 +39,7 @@ export function bodyText(body: Uint8Array, contentType: string | null): BodyText
   if (contentType !== null) {
     const charset = charsetOf(contentType);
     if (charset === undefined) return { failure: `invalid Content-Type ${quoteForReport(contentType)}` };
-    decoding = (charset !== null && CHARSETS[charset.toLowerCase()]) || 'latin1';
+    decoding = (charset !== null && CHARSETS.get(charset.toLowerCase())) || 'latin1';
   }
   switch (decoding) {
     case 'utf-8': {
@@ -73,24 +73,61 @@ export function charsetOf(contentType: string): string | null | undefined {
   return null;
 }
 
-// The platform's decoder where it has one (browsers, Node): it is many times faster than decoding in
-// JavaScript and just as strict. It keeps a byte-order mark, so positions in the text stay those of the body.
-const nativeUtf8 = ((): TextDecoder | null => {
+/**
+ * The platform's strict decoder, if it proves strict: one that takes `fatal` and still decodes a bad byte
+ * (as some engines' do) would let ill-formed bytes through, so it is not taken. The platform's decoder is
+ * many times faster than decoding in JavaScript; it keeps a byte-order mark, so positions in the text stay
+ * those of the body.
+ */
+export function strictUtf8Decoder(make: () => TextDecoder): TextDecoder | null {
+  let decoder: TextDecoder;
   try {
-    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+    decoder = make();
+    if (decoder.decode(Uint8Array.of(0xef, 0xbb, 0xbf, 0xc3, 0xa9)) !== '\ufeffé') return null;
   } catch {
     return null;
   }
-})();
+  return ILL_FORMED.every((bytes) => rejects(decoder, bytes)) ? decoder : null;
+}
 
-/** Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off ends). */
-export function decodeUtf8(bytes: Uint8Array): string | null {
-  if (nativeUtf8 === null) return decodeUtf8InScript(bytes);
+// A byte never in UTF-8, an overlong form, a surrogate, a value past U+10FFFF and a cut-off end.
+const ILL_FORMED = [
+  [0x41, 0xff],
+  [0xc0, 0x80],
+  [0xed, 0xa0, 0x80],
+  [0xf4, 0x90, 0x80, 0x80],
+  [0x41, 0xe2, 0x82],
+].map((bytes) => Uint8Array.from(bytes));
+
+function rejects(decoder: TextDecoder, bytes: Uint8Array): boolean {
   try {
-    return nativeUtf8.decode(bytes);
-  } catch {
-    return null;
+    decoder.decode(bytes);
+    return false;
+  } catch (error) {
+    return isTypeError(error);
   }
+}
+
+const nativeUtf8 = strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }));
+
+/**
+ * Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off
+ * ends). A strict decoder tells a bad byte by a TypeError; anything else it throws (a text too long for the
+ * engine) is no verdict on the bytes and goes on to the caller as it is.
+ */
+export function decodeUtf8(bytes: Uint8Array, decoder: TextDecoder | null = nativeUtf8): string | null {
+  if (decoder === null) return decodeUtf8InScript(bytes);
+  try {
+    return decoder.decode(bytes);
+  } catch (error) {
+    if (isTypeError(error)) return null;
+    throw error;
+  }
+}
+
+// By name: Node's decoder throws a TypeError of its own realm, which a test's sandbox does not share.
+function isTypeError(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError';
 }
 
 /** The same decoding, written out, for engines without a TextDecoder. */

@@ -25,21 +25,21 @@ function cut(text: string, start: number, end: string): string | null {
   return stop < 0 ? null : text.slice(start, stop);
 }
 
-const SIMPLE_ESCAPES: Record<string, string> = {
-  '"': '"',
-  '\\': '\\',
-  '/': '/',
-  b: '\b',
-  f: '\f',
-  n: '\n',
-  r: '\r',
-  t: '\t',
-};
+const SIMPLE_ESCAPES = new Map([
+  ['"', '"'],
+  ['\\', '\\'],
+  ['/', '/'],
+  ['b', '\b'],
+  ['f', '\f'],
+  ['n', '\n'],
+  ['r', '\r'],
+  ['t', '\t'],
+]);
 
 /** Undoes JSON string escapes (the network writes "&" as \u0026 and "/" as \/); an invalid escape stays as it is. */
 export function unescapeJson(text: string): string {
   return text.replace(/\\(u[0-9A-Fa-f]{4}|[\s\S])/g, (escape, body: string) => {
     if (body.length === 5) return String.fromCharCode(parseInt(body.slice(1), 16));
-    return SIMPLE_ESCAPES[body] ?? escape;
+    return SIMPLE_ESCAPES.get(body) ?? escape;
   });
 }

@@ -146,7 +146,8 @@ describe('two searches with interleaved answers', () => {
             if ('release' in next) {
               if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
             } else if ('tick' in next) {
-              runs.push(record.tick());
+              const refresh = record.tick();
+              if (refresh !== null) runs.push(refresh);
             } else if (next.search !== target.searchedName) {
               runs.push(record.search(next.search));
             }

@@ -245,12 +245,27 @@ describe('overlapping runs', () => {
   it('ends a superseded run whose GET failed without trying further forms', async () => {
     const http = fakeHttp().refuse(urls('ann')[0]).holdAll();
     const record = fakeRecord(http, hosts);
-    const search = record.search('ann');
-    const refresh = record.tick();
-    await http.release();
-    expect(await search).toEqual([{ url: urls('ann')[0], failure: 'superseded by a newer run' }]);
+    const ann = record.search('ann');
+    const ben = record.search('ben');
+    await http.release(urls('ann')[0]);
+    expect(await ann).toEqual([{ url: urls('ann')[0], failure: 'superseded by a newer run' }]);
     while (http.waiting.length > 0) await http.release();
-    expect((await refresh).map((report) => report.url)).toEqual(urls('ann'));
-    expect(http.asked).toEqual([urls('ann')[0], ...urls('ann')]);
+    expect((await ben).map((report) => report.url)).toEqual(urls('ben'));
+    expect(http.asked).toEqual([urls('ann')[0], ...urls('ben')]);
+  });
+
+  it('starts no refresh while the newest run still works on the name, and one once it has ended', async () => {
+    const http = answerBoth();
+    const record = fakeRecord(http, hosts);
+    const ann = record.search('ann');
+    expect(record.tick()).toBeNull();
+    expect(http.asked).toEqual([urls('ann')[0]]);
+    await http.release();
+    await ann;
+    const refresh = record.tick();
+    expect(refresh).not.toBeNull();
+    await http.release();
+    expect(await refresh).toEqual([{ url: urls('ann')[0], failure: null }]);
+    expect(http.asked).toEqual([urls('ann')[0], urls('ann')[0]]);
   });
 });

@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpPort } from '@/platform/http';
+import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/httpPort';
 
 import { bodyText } from './bodyText';
 import { parseCount } from './countParse';
@@ -48,7 +48,8 @@ async function attempt(
   try {
     answer = await http.get(url);
   } catch (error) {
-    return isCurrent() ? `connection failed: ${errorText(error)}` : SUPERSEDED;
+    if (!isCurrent()) return SUPERSEDED;
+    return error instanceof HttpFailure ? error.message : `connection failed: ${errorText(error)}`;
   }
   if (!isCurrent()) return SUPERSEDED;
   try {

@@ -114,6 +114,34 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
   },
   {
+    name: 'slowpoke',
+    fullName: 'Slow Poke',
+    about: 'the first three forms start their answers and never end them; the fourth answers',
+    followers: 2468,
+    gainPerMinute: 0,
+    colour: [0xff, 0xeb, 0x3b],
+    found: true,
+    answer: (form, profile) =>
+      form === 4 ? jsonAnswer(profileJson(profile)) : { ...jsonAnswer(profileJson(profile)), endless: true },
+  },
+  {
+    name: 'quoted',
+    fullName: 'Quoted Address',
+    about: "its picture address's escapes decode to quotes and a second CSS url() naming ada's picture",
+    followers: 1357,
+    gainPerMinute: 0,
+    colour: [0xf4, 0x43, 0x36],
+    found: true,
+    answer: onlyAt(1, (profile) =>
+      jsonAnswer(
+        profileJson({
+          ...profile,
+          pictureUrl: `${profile.pictureUrl}\\u0022), url(\\u0022${profile.pictureUrl.replace('/quoted.png', '/ada.png')}`,
+        }),
+      ),
+    ),
+  },
+  {
     name: 'busy',
     fullName: 'Busy Bee',
     about: 'fails: 429 Too Many Requests at every form',

@@ -11,19 +11,19 @@ export interface FormRequest {
 }
 
 // Keyed by host, what follows the name, and the query.
-const FORMS: Record<string, EndpointForm> = {
-  'primary /channel/ ?__a=1': 1,
-  'primary / ?__a=1': 2,
-  'alias / ?__a=1': 3,
-  'alias /channel/ ?__a=1': 4,
-  'primary  ': 5,
-};
+const FORMS = new Map<string, EndpointForm>([
+  ['primary /channel/ ?__a=1', 1],
+  ['primary / ?__a=1', 2],
+  ['alias / ?__a=1', 3],
+  ['alias /channel/ ?__a=1', 4],
+  ['primary  ', 5],
+]);
 
 /** Which form a request is, and for which account name; null for any other request. */
 export function endpointForm(onAlias: boolean, url: URL): FormRequest | null {
   const match = /^\/([^/]+)(\/channel\/|\/)?$/.exec(url.pathname);
   if (match === null) return null;
-  const form = FORMS[`${onAlias ? 'alias' : 'primary'} ${match[2] ?? ''} ${url.search}`];
+  const form = FORMS.get(`${onAlias ? 'alias' : 'primary'} ${match[2] ?? ''} ${url.search}`);
   const name = decodeSegment(match[1]);
   return form === undefined || name === null ? null : { form, name };
 }

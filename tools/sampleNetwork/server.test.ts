@@ -3,7 +3,7 @@ import { get, request } from 'node:https';
 
 import { plainTarget } from '@/lookup/plainTarget';
 import { runLookup } from '@/lookup/run';
-import type { HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
 
 import { SAMPLE_ACCOUNTS, sampleAccount } from './accounts';
 import { FollowerCounts } from './followerCounts';

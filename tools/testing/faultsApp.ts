@@ -1,25 +1,35 @@
 // Run by tools/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
-// state record and HTTP client, and prints what the record holds after each search's run.
+// state record and HTTP client, and prints what the record holds after each search's run, with every GET
+// that failed and why.
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
-import { fetchHttp, HTTP_TIMEOUT_MS } from '@/platform/http';
+import { pictureAddress } from '@/home/pictureAddress';
+import { fetchGet } from '@/platform/fetchGet';
+import { fetchHttp } from '@/platform/http';
+import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const failures: { url: string; reason: string }[] = [];
+const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
+// The web form's client, where the platform follows redirects itself, on Node's fetch.
+const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : fetchHttp;
 const http = {
   get(url: string) {
-    const answer = fetchHttp.get(url);
+    const answer = client.get(url);
     let settled = false;
     answer.then(
       () => (settled = true),
-      () => (settled = true),
+      (error: Error) => {
+        settled = true;
+        failures.push({ url, reason: error.message });
+      },
     );
     realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
     return answer;
   },
 };
-const { primaryHost, aliasHost, names } = JSON.parse(process.env.PLOVIX_FAULTS);
 const record = new _MyHomePageState(
   { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
   { primaryHost, aliasHost, gameId: '1234567' },
@@ -34,9 +44,15 @@ record.initState();
     record.nameController.text = name;
     record.print_me();
     await run;
-    results.push({ searched: name, name: record.shownName, found: record.found, count: String(record.followerCount) });
+    results.push({
+      searched: name,
+      name: record.shownName,
+      found: record.found,
+      count: String(record.followerCount),
+      picture: pictureAddress(record.shownPicUrl),
+    });
   }
   record.dispose();
   clock.uninstall();
-  process.stdout.write(JSON.stringify(results));
+  process.stdout.write(JSON.stringify({ results, failures }));
 })();

@@ -1,16 +1,22 @@
 import type { AdAnswer } from '@/platform/adsPort';
-import type { HttpAnswer, HttpPort } from '@/platform/http';
+import type { HttpPort } from '@/platform/httpPort';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 import { _MyHomePageState } from '../_MyHomePageState';
 
-/** A state record on fake ports whose HTTP never answers, so each lookup run shows as one GET. */
-export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnswer> } = {}) {
+/**
+ * A state record on fake ports whose HTTP answers 404 at once, so each lookup run ends at once and shows as
+ * one GET of attempt 1's form; `http` replaces that HTTP.
+ */
+export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnswer>; http?: HttpPort } = {}) {
   const requested: string[] = [];
+  const notFound: HttpPort = {
+    get: async () => ({ status: 404, header: () => null, body: new Uint8Array() }),
+  };
   const http: HttpPort = {
     get(url) {
       requested.push(url);
-      return new Promise<HttpAnswer>(() => {});
+      return (options.http ?? notFound).get(url);
     },
   };
   const connectivity = fakeConnectivity();

@@ -1,14 +1,14 @@
-import type { HttpAnswer, HttpPort } from '@/platform/http';
+import type { HttpAnswer, HttpPort } from '@/platform/httpPort';
 
-type Route = { status: number; body: Uint8Array; headers: Record<string, string> } | { refusal: string };
+type Route = { status: number; body: Uint8Array; headers: Record<string, string> } | { refusal: Error };
 
 export interface FakeHttp extends HttpPort {
   /** Every URL asked for, in order. */
   readonly asked: string[];
   /** Answers `url` with this status, body (a string goes as UTF-8) and header fields. */
   answer(url: string, status: number, body?: string | Uint8Array, headers?: Record<string, string>): FakeHttp;
-  /** Makes GETs of `url` fail as a refused connection would. */
-  refuse(url: string, message?: string): FakeHttp;
+  /** Makes GETs of `url` fail as a refused connection would, or with the given failure. */
+  refuse(url: string, failure?: string | Error): FakeHttp;
   /** From now on every GET waits until `release` lets it through. */
   holdAll(): FakeHttp;
   /** The URLs of the GETs that wait, oldest first. */
@@ -25,7 +25,7 @@ export function fakeHttp(): FakeHttp {
 
   const respond = (url: string): Promise<HttpAnswer> => {
     const route = routes.get(url) ?? { status: 404, body: new Uint8Array(), headers: {} };
-    if ('refusal' in route) return Promise.reject(new TypeError(route.refusal));
+    if ('refusal' in route) return Promise.reject(route.refusal);
     const headers = new Map(Object.entries(route.headers).map(([name, value]) => [name.toLowerCase(), value]));
     return Promise.resolve({
       status: route.status,
@@ -45,8 +45,8 @@ export function fakeHttp(): FakeHttp {
       routes.set(url, { status, body: typeof body === 'string' ? new TextEncoder().encode(body) : body, headers });
       return http;
     },
-    refuse(url, message = 'connect ECONNREFUSED') {
-      routes.set(url, { refusal: message });
+    refuse(url, failure = 'connect ECONNREFUSED') {
+      routes.set(url, { refusal: typeof failure === 'string' ? new TypeError(failure) : failure });
       return http;
     },
     holdAll() {

@@ -1,0 +1,56 @@
+import { sampleAccount } from '../tools/sampleNetwork/accounts';
+import { expect, test } from './fixtures';
+import { formUrls, watchLookups } from './lookupRequests';
+import { expectShown, openApp, search } from './screen';
+
+test('an account whose first three forms never finish shows at about 60 s, and again after each later run', async ({
+  page,
+  network,
+}) => {
+  const slowpoke = sampleAccount('slowpoke')!;
+  await network.setCount('slowpoke', 2468);
+  const lookups = watchLookups(page, 'slowpoke');
+  await openApp(page, network);
+  await search(page, 'slowpoke');
+  // Each silent form holds its attempt until the client's 20-second deadline; the fourth then answers.
+  const runOnce = async (before: number) => {
+    for (let form = 1; form <= 3; form++) {
+      await expect.poll(() => lookups.urls.length).toBe(before + form);
+      await page.clock.runFor(20_000);
+    }
+    await expect.poll(() => lookups.urls.length).toBe(before + 4);
+  };
+  await runOnce(0);
+  // The tick at 60 s came while the run still waited for its third form, and left it alone.
+  await expectShown(page, slowpoke, 2468);
+  expect(lookups.urls).toEqual(formUrls(network, 'slowpoke').slice(0, 4));
+
+  await network.setCount('slowpoke', 13579);
+  await page.clock.runFor(60_000 - 3_000);
+  await runOnce(4);
+  await expectShown(page, slowpoke, 13579);
+  expect(lookups.urls.slice(4)).toEqual(formUrls(network, 'slowpoke').slice(0, 4));
+});
+
+test('a picture address with quotes in it adds no CSS and fetches no other address', async ({ page, network }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/pictures/')) pictures.push(request.url());
+  });
+  await openApp(page, network);
+  await search(page, 'quoted');
+  await expectShown(page, sampleAccount('quoted')!);
+  const layers = await page
+    .getByTestId('picture')
+    .evaluate((circle) =>
+      [circle, ...circle.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundImage),
+    );
+  // One layer, the whole address inside its quotes; the address itself holds the text "url(", encoded.
+  const address =
+    network.urlFor('/pictures/quoted.png?size=150&v=1%22),%20url(%22https://') +
+    network.primaryHost +
+    '/pictures/ada.png?size=150&v=1';
+  expect(layers.filter((layer) => layer !== 'none')).toEqual([`url("${address}")`]);
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(new Set(pictures)).toEqual(new Set([address]));
+});

@@ -1,0 +1,37 @@
+import type { HttpPort } from '@/platform/httpPort';
+
+import type { AttemptReport, Hosts, LookupTarget } from './lookupTarget';
+import { runLookup } from './run';
+
+/**
+ * The runs of one record. A new run supersedes every earlier one, so that one account's late answers never
+ * show under another's name. A refresh leaves the newest run alone while it still works on the same name:
+ * superseding it would drop the answer it waits for, and an account whose first forms time out would never
+ * show; and it starts nothing then, so a silent server cannot pile runs up either.
+ */
+export class LookupRuns {
+  #latest = 0;
+  /** The newest run and its name while it has not ended; null once it has. */
+  #live: { run: number; name: string } | null = null;
+
+  constructor(
+    private readonly target: LookupTarget,
+    private readonly http: HttpPort,
+    private readonly hosts: Hosts,
+  ) {}
+
+  /** Starts a run that supersedes every earlier one; it never rejects. */
+  start(): Promise<AttemptReport[]> {
+    const run = ++this.#latest;
+    this.#live = { run, name: this.target.searchedName };
+    return runLookup(this.target, this.http, this.hosts, () => run === this.#latest).then((reports) => {
+      if (this.#live?.run === run) this.#live = null;
+      return reports;
+    });
+  }
+
+  /** Whether a refresh is to start nothing now: the newest run still works on the name searched. */
+  get refreshWaits(): boolean {
+    return this.#live?.name === this.target.searchedName;
+  }
+}
