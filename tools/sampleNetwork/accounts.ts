@@ -109,7 +109,7 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
     about: 'a name of one long word: it wraps onto further lines',
     followers: 1616,
     gainPerMinute: 0,
-    colour: [0xff, 0xeb, 0x3b],
+    colour: [0x67, 0x3a, 0xb7],
     found: true,
     answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
   },

@@ -123,3 +123,9 @@ it('a count grows at its account’s rate from where it was last set', () => {
   counts.set(hopper, 7, 90_000);
   expect(counts.get(hopper, 150_000)).toBe(7 + hopper.gainPerMinute);
 });
+
+// The browser tests tell whose picture shows by its colour alone.
+it('no two sample accounts share a picture colour', () => {
+  const colours = SAMPLE_ACCOUNTS.map((account) => account.colour.join(','));
+  expect(new Set(colours).size).toBe(colours.length);
+});
