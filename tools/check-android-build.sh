@@ -50,6 +50,11 @@ ads=$(linked plovix-unity-ads) || fail "modules/plovix-unity-ads is not autolink
 [[ $(sed -n 2p <<<"$ads") == "app.plovix.unityads.PlovixUnityAdsModule" ]] || fail "the ad module's class is not linked"
 locale=$(linked plovix-locale) || fail "modules/plovix-locale is not autolinked"
 [[ $(sed -n 2p <<<"$locale") == "app.plovix.locale.PlovixLocalePackage" ]] || fail "the locale package is not linked"
+http=$(linked plovix-http-client) || fail "modules/plovix-http-client is not autolinked"
+[[ $(sed -n 2p <<<"$http") == "app.plovix.httpclient.PlovixHttpClientPackage" ]] || fail "the HTTP client package is not linked"
+# The locale and HTTP client packages act in the application's start, which the generated class must pass on.
+grep -q 'ApplicationLifecycleDispatcher.onApplicationCreate(this)' "$main/java/app/plovix/MainApplication.kt" ||
+  fail "MainApplication does not pass its start to the Expo packages"
 
 # The Unity Ads SDK 4.x, from Maven Central, where it is published.
 grep -Eq "implementation 'com\.unity3d\.ads:unity-ads:4\.[0-9]+\.[0-9]+'" "$(sed -n 1p <<<"$ads")/build.gradle" ||
@@ -93,6 +98,6 @@ for adaptive in ic_launcher ic_launcher_round; do
 done
 (cd "$root" && npx tsx tools/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
 
-echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad and locale modules"
-echo "  autolinked, Unity Ads 4.x from Maven Central, #2196F3 theme, network permissions only, en-US only,"
-echo "  no right-to-left layout, the app's icons and splash)"
+echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
+echo "  modules autolinked and started with the application, Unity Ads 4.x from Maven Central, #2196F3 theme,"
+echo "  network permissions only, en-US only, no right-to-left layout, the app's icons and splash)"

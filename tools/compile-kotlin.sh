@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Compiles the app's Kotlin modules against small stubs of the Android, AppCompat, Unity Ads and Expo
-# types they use (tools/kotlin/stubs), then runs the ad module's readiness bookkeeping on the JVM.
+# Compiles the app's Kotlin modules against small stubs of the Android, AppCompat, Unity Ads, React Native
+# (OkHttp) and Expo types they use (tools/kotlin/stubs), then runs the ad module's readiness bookkeeping
+# on the JVM.
 # Needs a JDK and kotlinc (Debian: apt-get install kotlin); no Android SDK, no download.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
@@ -15,7 +16,7 @@ javac -nowarn -d "$work/stubs" $(find "$stubs/java" -name '*.java')
 kotlinc -nowarn -cp "$work/stubs" -d "$work/stubs" $(find "$stubs/kotlin" -name '*.kt') 2>&1 | grep -v 'warning: Options -Xverify' || true
 [[ -f $work/stubs/expo/modules/kotlin/modules/Module.class ]] || { echo "compile-kotlin: FAILED: the stubs" >&2; exit 1; }
 
-echo "compile-kotlin: modules/plovix-unity-ads, modules/plovix-locale"
+echo "compile-kotlin: modules/plovix-unity-ads, modules/plovix-locale, modules/plovix-http-client"
 sources=$(find "$root/modules" -path '*/android/src/main/java/*' -name '*.kt')
 kotlinc -cp "$work/stubs" -d "$work/modules" $sources "$root/tools/kotlin/PlacementsTest.kt" 2>"$work/kotlinc.log" || {
   grep -v 'warning: Options -Xverify' "$work/kotlinc.log" >&2
