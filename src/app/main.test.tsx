@@ -8,16 +8,10 @@ import { main } from './main';
 
 jest.mock('@/platform/appRoot', () => ({ registerRoot: jest.fn(), applyShellSettings: jest.fn() }));
 jest.mock('@/platform', () => {
-  const fakes: typeof import('@/platform/testing/fakePorts') = jest.requireActual('@/platform/testing/fakePorts');
-  return {
-    devicePlatform: {
-      http: { get: () => new Promise(() => {}) },
-      connectivity: fakes.fakeConnectivity().port,
-      toast: fakes.fakeToast().port,
-      ads: fakes.fakeAds().port,
-      screen: fakes.fakeScreen(),
-    },
-  };
+  const { fakePlatform }: typeof import('@/platform/testing/fakePlatform') = jest.requireActual(
+    '@/platform/testing/fakePlatform',
+  );
+  return { devicePlatform: fakePlatform() };
 });
 
 describe('start-up', () => {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { ListenerSet } from '@/listenerSet';
 import { deviceOrientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientationPort';
 import { applyShellSettings, registerRoot } from '@/platform/appRoot';
@@ -9,17 +10,14 @@ import { MyApp, TITLE, LOCALE } from './MyApp';
 /** The root renders nothing until `run` is called: React Native needs its root registered at once. */
 export function createStartGate() {
   let started = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const listeners = new ListenerSet();
+  const subscribe = (listener: () => void) => listeners.add(listener);
   function Root() {
     return useSyncExternalStore(subscribe, () => started) ? <MyApp /> : null;
   }
   function run() {
     started = true;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
   return { Root, run };
 }
