@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 
 import { ListenerSet } from '@/listenerSet';
+import { deviceAppRoot } from '@/platform/appRoot';
+import type { AppRootPort } from '@/platform/appRootPort';
 import { deviceOrientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientationPort';
-import { applyShellSettings, registerRoot } from '@/platform/appRoot';
 
 import { MyApp, TITLE, LOCALE } from './MyApp';
 
@@ -23,11 +24,14 @@ export function createStartGate() {
 }
 
 /** Prepares the toolkit, asks for portrait-up alone and runs the app only once the system has accepted that. */
-export function main(orientation: OrientationPort = deviceOrientation): void {
+export function main({
+  orientation = deviceOrientation,
+  appRoot = deviceAppRoot,
+}: { orientation?: OrientationPort; appRoot?: AppRootPort } = {}): void {
   const gate = createStartGate();
-  registerRoot(gate.Root);
+  appRoot.registerRoot(gate.Root);
   orientation.lockPortraitUp().then(() => {
-    applyShellSettings(TITLE, LOCALE);
+    appRoot.applyShellSettings(TITLE, LOCALE);
     gate.run();
   });
 }

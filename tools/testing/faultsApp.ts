@@ -5,7 +5,7 @@ import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { pictureAddress } from '@/home/pictureAddress';
 import { fetchGet } from '@/platform/fetchGet';
-import { fetchHttp } from '@/platform/http';
+import { deviceHttp } from '@/platform/http';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 
@@ -14,7 +14,7 @@ const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'c
 const failures: { url: string; reason: string }[] = [];
 const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
 // The web form's client, where the platform follows redirects itself, on Node's fetch.
-const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : fetchHttp;
+const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : deviceHttp;
 const http = {
   get(url: string) {
     const answer = client.get(url);

@@ -2,7 +2,7 @@ import { ListenerSet } from '@/listenerSet';
 
 import type { AdAnswer, AdListener, AdNetworkPort } from '../adsPort';
 import type { ConnectivityPort, ReportedConnectivity } from '../connectivityPort';
-import type { ScreenPort } from '../screen';
+import type { ScreenPort } from '../screenPort';
 import type { ToastOptions, ToastPort } from '../toastPort';
 
 /** A promise with its settle functions at hand, for answers a test hands out when it chooses. */
