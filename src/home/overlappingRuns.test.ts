@@ -16,9 +16,9 @@ const profile = (count: string, picture: string) =>
 const refreshTick = () => jest.advanceTimersByTime(60_000);
 
 function searching(http: FakeHttp) {
-  const h = homeHarness({ http });
-  h.state.initState();
-  return h;
+  const home = homeHarness({ http });
+  home.state.initState();
+  return home;
 }
 
 describe('overlapping runs of the record', () => {
@@ -30,58 +30,58 @@ describe('overlapping runs of the record', () => {
 
   it('drops the answer of a search that a newer search superseded', async () => {
     const http = answerBoth();
-    const h = searching(http);
-    h.search('ann');
-    h.search('ben');
-    const layouts = h.layouts();
+    const home = searching(http);
+    home.search('ann');
+    home.search('ben');
+    const layouts = home.layouts();
     await http.release(urls('ann')[0]);
-    expect(await h.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
-    expect(h.state).toMatchObject({ followerText: '', profilePicUrl: '', shownName: '' });
-    expect(h.layouts()).toBe(layouts);
+    expect(await home.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
+    expect(home.state).toMatchObject({ followerText: '', profilePicUrl: '', shownName: '' });
+    expect(home.layouts()).toBe(layouts);
     await http.release(urls('ben')[0]);
-    await h.runs[1];
-    expect(h.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
+    await home.runs[1];
+    expect(home.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
     expect(http.asked).toEqual([urls('ann')[0], urls('ben')[0]]);
   });
 
   it('drops a late answer that arrives after the newer search committed', async () => {
     const http = answerBoth();
-    const h = searching(http);
-    h.search('ann');
-    h.search('ben');
-    const layouts = h.layouts();
+    const home = searching(http);
+    home.search('ann');
+    home.search('ben');
+    const layouts = home.layouts();
     await http.release(urls('ben')[0]);
     await http.release(urls('ann')[0]);
-    await Promise.all(h.runs);
-    expect(h.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
-    expect(h.layouts()).toBe(layouts + 1);
+    await Promise.all(home.runs);
+    expect(home.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
+    expect(home.layouts()).toBe(layouts + 1);
   });
 
   it('ends a superseded run whose GET failed without trying further forms', async () => {
     const http = fakeHttp().refuse(urls('ann')[0]).holdAll();
-    const h = searching(http);
-    h.search('ann');
-    h.search('ben');
+    const home = searching(http);
+    home.search('ann');
+    home.search('ben');
     await http.release(urls('ann')[0]);
-    expect(await h.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
+    expect(await home.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
     while (http.waiting.length > 0) await http.release();
-    expect((await h.runs[1]).map((report) => report.url)).toEqual(urls('ben'));
+    expect((await home.runs[1]).map((report) => report.url)).toEqual(urls('ben'));
     expect(http.asked).toEqual([urls('ann')[0], ...urls('ben')]);
   });
 
   it('starts no refresh while the newest run still works on the name, and one once it has ended', async () => {
     const http = answerBoth();
-    const h = searching(http);
-    h.search('ann');
+    const home = searching(http);
+    home.search('ann');
     refreshTick();
-    expect(h.runs).toHaveLength(1);
+    expect(home.runs).toHaveLength(1);
     expect(http.asked).toEqual([urls('ann')[0]]);
     await http.release();
-    await h.runs[0];
+    await home.runs[0];
     refreshTick();
-    expect(h.runs).toHaveLength(2);
+    expect(home.runs).toHaveLength(2);
     await http.release();
-    expect(await h.runs[1]).toEqual([{ url: urls('ann')[0], kind: 'committed' }]);
+    expect(await home.runs[1]).toEqual([{ url: urls('ann')[0], kind: 'committed' }]);
     expect(http.asked).toEqual([urls('ann')[0], urls('ann')[0]]);
   });
 });
@@ -116,8 +116,8 @@ describe('two searches with interleaved answers and refreshes', () => {
           const http = fakeHttp().holdAll();
           urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
           urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
-          const h = searching(http);
-          const { state } = h;
+          const home = searching(http);
+          const { state } = home;
           const shownBelongTogether = () => {
             const shown = { name: state.shownName, count: state.followerCount, picture: state.shownPicUrl };
             const initial = { name: '', count: 0n, picture: '' };
@@ -126,19 +126,19 @@ describe('two searches with interleaved answers and refreshes', () => {
           };
           state.subscribeToLayouts(shownBelongTogether);
 
-          h.search('ann');
+          home.search('ann');
           for (const next of steps) {
             if ('release' in next) {
               if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
             } else if ('tick' in next) {
               refreshTick();
             } else {
-              h.search(next.search);
+              home.search(next.search);
             }
             shownBelongTogether();
           }
-          for (let left = 5 * h.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
-          await Promise.all(h.runs);
+          for (let left = 5 * home.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
+          await Promise.all(home.runs);
           shownBelongTogether();
           state.dispose();
         },
