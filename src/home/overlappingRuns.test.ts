@@ -27,13 +27,17 @@ describe('overlapping runs of the record', () => {
       .answer(urls('ann')[0], 200, profile('100', 'https://ann'))
       .answer(urls('ben')[0], 200, profile('200', 'https://ben'))
       .holdAll();
-
-  it('drops the answer of a search that a newer search superseded', async () => {
+  /** "ann" is searched, then at once "ben", while both answers are held. */
+  function annThenBen() {
     const http = answerBoth();
     const home = searching(http);
     home.search('ann');
     home.search('ben');
-    const layouts = home.layouts();
+    return { http, home, layouts: home.layouts() };
+  }
+
+  it('drops the answer of a search that a newer search superseded', async () => {
+    const { http, home, layouts } = annThenBen();
     await http.release(urls('ann')[0]);
     expect(await home.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
     expect(home.state).toMatchObject({ followerText: '', profilePicUrl: '', shownName: '' });
@@ -45,11 +49,7 @@ describe('overlapping runs of the record', () => {
   });
 
   it('drops a late answer that arrives after the newer search committed', async () => {
-    const http = answerBoth();
-    const home = searching(http);
-    home.search('ann');
-    home.search('ben');
-    const layouts = home.layouts();
+    const { http, home, layouts } = annThenBen();
     await http.release(urls('ben')[0]);
     await http.release(urls('ann')[0]);
     await Promise.all(home.runs);
