@@ -1,11 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { resolveSettings } from './config/settings';
+import { blue } from './config/swatch';
 
 // Fails every Expo command (start, export, prebuild) at once when a setting is malformed.
 resolveSettings(process.env);
 
-const BLUE = '#2196F3';
+const BLUE = blue[500];
 
 const config: ExpoConfig = {
   name: 'Plovix',

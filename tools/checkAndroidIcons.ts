@@ -38,7 +38,8 @@ export function difference(generated: PNG, expected: PNG): number {
   let count = 0;
   for (let i = 0; i < generated.data.length; i += 4) {
     if (generated.data[i + 3] < 255) continue; // a launcher's round mask or the splash's margin
-    for (let c = 0; c < 3; c++) sum += Math.abs(generated.data[i + c] - expected.data[i + c]);
+    for (let channel = 0; channel < 3; channel++)
+      sum += Math.abs(generated.data[i + channel] - expected.data[i + channel]);
     count += 3;
   }
   return count ? sum / count : Infinity;
@@ -48,7 +49,7 @@ function check(res: string): string[] {
   return EXPECTED.flatMap(([file, asset, share]) => {
     if (!existsSync(join(res, file))) return [`${file} is missing`];
     const generated = PNG.sync.read(readFileSync(join(res, file)));
-    const output = OUTPUTS.find((o) => o.file === asset)!;
+    const output = OUTPUTS.find((candidate) => candidate.file === asset)!;
     const expected = PNG.sync.read(render(centred(output.svg(), share), generated.width));
     const diff = difference(generated, expected);
     return diff < SAME_DRAWING

@@ -44,7 +44,8 @@ interface AppRun {
 }
 
 // Each name's count differs, so a result shows which answer it came from.
-const countOf = (name: string) => String([...name].reduce((sum, c) => (sum * 31 + c.charCodeAt(0)) % 1_000_000, 7));
+const countOf = (name: string) =>
+  String([...name].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) % 1_000_000, 7));
 const compactAnswer = (name: string, picture = `https://cdn.test/${name}.jpg`) =>
   `{"graphql":{"user":{"edge_followed_by":{"count":${countOf(name)}},"profile_pic_url":"${picture}"}}}`;
 

@@ -125,17 +125,17 @@ describe('lookup over HTTPS', () => {
 
   it('exits 1 with one line naming each attempt and its failure', async () => {
     const { code, stdout, stderr } = await lookup('no body');
-    const [p, a] = [hostOf(primary), hostOf(alias)];
+    const [primaryHost, aliasHost] = [hostOf(primary), hostOf(alias)];
     expect({ code, stdout }).toEqual({ code: 1, stdout: '' });
     expect(stderr.trimEnd().split('\n')).toHaveLength(1);
     expect(stderr).toMatch(
       new RegExp(
         [
-          `^lookup of "no body" failed: https://${p}/no%20body/channel/\\?__a=1: HTTP 404`,
-          ` https://${p}/no%20body/\\?__a=1: HTTP 404`,
-          ` https://${a}/no%20body/\\?__a=1: HTTP 404`,
-          ` https://${a}/no%20body/channel/\\?__a=1: connection failed: [^;]+`,
-          ` https://${p}/no%20body: invalid Content-Type "text/html; charset"\\n$`,
+          `^lookup of "no body" failed: https://${primaryHost}/no%20body/channel/\\?__a=1: HTTP 404`,
+          ` https://${primaryHost}/no%20body/\\?__a=1: HTTP 404`,
+          ` https://${aliasHost}/no%20body/\\?__a=1: HTTP 404`,
+          ` https://${aliasHost}/no%20body/channel/\\?__a=1: connection failed: [^;]+`,
+          ` https://${primaryHost}/no%20body: invalid Content-Type "text/html; charset"\\n$`,
         ].join(';'),
       ),
     );

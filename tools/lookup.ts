@@ -1,9 +1,9 @@
-import { fetchHttp } from '@/platform/http';
+import { deviceHttp } from '@/platform/http';
 
 import { lookupCommand } from './lookupCommand';
 
 void lookupCommand(process.argv.slice(2), {
-  http: fetchHttp,
+  http: deviceHttp,
   hosts: async () => (await import('@/settings')).settings,
   out: (line) => process.stdout.write(line + '\n'),
   err: (line) => process.stderr.write(line + '\n'),

@@ -1,5 +1,5 @@
 import type { Hosts } from '@/lookup/lookupTarget';
-import { plainTarget } from '@/lookup/plainTarget';
+import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
 import type { HttpPort } from '@/platform/httpPort';
 
@@ -57,11 +57,14 @@ export async function lookupCommand(argv: readonly string[], deps: LookupCommand
     return 2;
   }
 
-  const target = plainTarget(names[0]);
-  const reports = await runLookup(target, deps.http, hosts, () => true);
+  const target = standaloneTarget(names[0]);
+  const reports = await runLookup({ target, http: deps.http, hosts });
   if (!target.found) {
-    const attempts = reports.map((report) => `${report.url}: ${report.failure}`).join('; ');
-    err(`lookup of ${JSON.stringify(target.searchedName)} failed: ${attempts}`);
+    // A run on its own is never superseded, so with nothing found every attempt failed.
+    const attempts = reports.map(
+      (report) => `${report.url}: ${report.kind === 'failed' ? report.reason : report.kind}`,
+    );
+    err(`lookup of ${JSON.stringify(target.searchedName)} failed: ${attempts.join('; ')}`);
     return 1;
   }
   if (json) {

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-export const BLUE = '#2196F3';
+import { blue } from '../config/swatch';
+
+const BLUE = blue[500];
 const assets = join(__dirname, '..', 'assets');
 
 /** The mark's drawing: everything inside its root element, in its 1024-unit square. */

@@ -2,7 +2,7 @@
 // NODE_EXTRA_CA_CERTS. Prints the two simulated days as one JSON line.
 import { install } from '@sinonjs/fake-timers';
 
-import { fetchHttp } from '@/platform/http';
+import { deviceHttp } from '@/platform/http';
 
 import { simulateDay } from './day';
 import { changingCountPort, countingPort, silentServer } from './ports';
@@ -27,7 +27,7 @@ async function main(): Promise<void> {
   const changing = await simulateDay(clock, changingPort, 'social.test', { stepMs: 60_000, settle: async () => {} });
 
   const server = await silentServer(keyFile, certFile);
-  const http = countingPort(fetchHttp);
+  const http = countingPort(deviceHttp);
   // Each GET is let reach the server before the fake clock moves on, so it waits out the client's time-out.
   const settle = () => until(() => server.received >= http.sent, 'request at the silent server');
   const silent = await simulateDay(clock, http, server.host, { stepMs: 1_000, settle });

@@ -2,7 +2,7 @@ import type { InstalledClock } from '@sinonjs/fake-timers';
 
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import type { HttpPort } from '@/platform/httpPort';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
@@ -29,10 +29,11 @@ export interface Pace {
 
 /** One search, then a day of refreshes through the real state record on the given HTTP port. */
 export async function simulateDay(clock: InstalledClock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
-  const record = new _MyHomePageState(
-    { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
-    { primaryHost: host, aliasHost: host, gameId: '1234567' },
-  );
+  const record = new _MyHomePageState(fakePlatform({ http }), {
+    primaryHost: host,
+    aliasHost: host,
+    gameId: '1234567',
+  });
   const runs = countRuns(record);
   record.initState();
   record.nameController.text = 'bench';
@@ -57,15 +58,14 @@ export async function simulateDay(clock: InstalledClock, http: HttpPort, host: s
   };
 }
 
-/** Wraps the record's lookup so that every run, from the search's or a tick's, is counted while it lives. */
+/** Counts every lookup run of the record, from the search's or a tick's, while it lives. */
 function countRuns(record: _MyHomePageState) {
   const tally = { started: 0, alive: 0, peak: 0 };
-  const printx = record.printx.bind(record);
-  record.printx = () => {
+  record.observeRuns((run) => {
     tally.started++;
     tally.peak = Math.max(tally.peak, ++tally.alive);
-    return printx().finally(() => tally.alive--);
-  };
+    void run.finally(() => tally.alive--);
+  });
   return tally;
 }
 

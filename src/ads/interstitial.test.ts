@@ -8,15 +8,15 @@ afterEach(() => jest.useRealTimers());
 
 const readiness = (answer: () => Promise<AdAnswer>) => async (op: string) => (op === 'isReady' ? answer() : null);
 
-const ops = (h: ReturnType<typeof homeHarness>) => h.ads.calls.map((call) => call.op);
+const ops = (home: ReturnType<typeof homeHarness>) => home.ads.calls.map((call) => call.op);
 
 describe('the interstitial on each new search', () => {
   it('shows the placement exactly once when it is ready', async () => {
-    const h = homeHarness({ adAnswer: readiness(async () => true) });
-    h.state.initState();
-    h.search('ada');
+    const home = homeHarness({ adAnswer: readiness(async () => true) });
+    home.state.initState();
+    home.search('ada');
     await jest.advanceTimersByTimeAsync(0);
-    expect(h.ads.calls.slice(1)).toEqual([
+    expect(home.ads.calls.slice(1)).toEqual([
       { op: 'isReady', placementId: 'Interstitial_Android' },
       { op: 'show', placementId: 'Interstitial_Android', serverId: null, listener: expect.any(Function) },
     ]);
@@ -28,40 +28,40 @@ describe('the interstitial on each new search', () => {
     ['a platform-call error', () => noOnPlatformError(() => Promise.reject(new PlatformCallError('down')))],
     ['any other failure', () => Promise.reject(new TypeError('plug-in broken'))],
   ])('shows nothing for %s', async (_, answer) => {
-    const h = homeHarness({ adAnswer: readiness(answer) });
-    h.state.initState();
-    h.search('ada');
+    const home = homeHarness({ adAnswer: readiness(answer) });
+    home.state.initState();
+    home.search('ada');
     await jest.advanceTimersByTimeAsync(0);
-    expect(ops(h)).toEqual(['initialize', 'isReady']);
+    expect(ops(home)).toEqual(['initialize', 'isReady']);
   });
 
   it('asks once per accepted search and never on a refresh tick or a turned-away press', async () => {
-    const h = homeHarness({ adAnswer: readiness(async () => false) });
-    h.state.initState();
-    h.search('');
-    h.search('ada');
-    h.search('ada');
-    h.search('bob');
+    const home = homeHarness({ adAnswer: readiness(async () => false) });
+    home.state.initState();
+    home.search('');
+    home.search('ada');
+    home.search('ada');
+    home.search('bob');
     await jest.advanceTimersByTimeAsync(10 * 60_000);
-    expect(ops(h)).toEqual(['initialize', 'isReady', 'isReady']);
+    expect(ops(home)).toEqual(['initialize', 'isReady', 'isReady']);
   });
 
   it('lets the shown ad events change nothing in the record', async () => {
-    const h = homeHarness({ adAnswer: readiness(async () => true) });
-    h.state.initState();
-    h.search('ada');
+    const home = homeHarness({ adAnswer: readiness(async () => true) });
+    home.state.initState();
+    home.search('ada');
     await jest.advanceTimersByTimeAsync(0);
-    const show = h.ads.calls.find((call) => call.op === 'show');
-    const before = { ...h.state, layouts: h.layouts() };
+    const show = home.ads.calls.find((call) => call.op === 'show');
+    const before = { ...home.state, layouts: home.layouts() };
     if (show?.op !== 'show') throw new Error('no show request');
     for (const kind of ['ready', 'started', 'complete', 'skipped', 'error'] as const) show.listener(kind, 'x');
-    expect({ ...h.state, layouts: h.layouts() }).toEqual(before);
+    expect({ ...home.state, layouts: home.layouts() }).toEqual(before);
   });
 
   it('initialises the ad network once, whether or not a search ever comes', async () => {
-    const h = homeHarness({ adAnswer: async () => Promise.reject(new PlatformCallError('no')) });
-    h.state.initState();
+    const home = homeHarness({ adAnswer: async () => Promise.reject(new PlatformCallError('no')) });
+    home.state.initState();
     await jest.advanceTimersByTimeAsync(5 * 60_000);
-    expect(ops(h)).toEqual(['initialize']);
+    expect(ops(home)).toEqual(['initialize']);
   });
 });

@@ -9,10 +9,13 @@ export function initialiseAds(ads: AdNetworkPort, gameId: string): void {
   ads.initialize(gameId, GAME_TEST_MODE, FIREBASE_TEST_LAB_MODE).catch(() => {});
 }
 
-/** Asks whether the interstitial is ready and shows it only on a plain yes; the ad's events change nothing. */
-export async function showInterstitialIfReady(ads: AdNetworkPort): Promise<void> {
-  const ready = ads.isReady(PLACEMENT_ID);
-  ready
+/**
+ * Asks whether the interstitial is ready and shows it only on a plain yes; the ad's events change nothing.
+ * Returns once the question is sent, waiting neither for the answer nor for the ad.
+ */
+export function showInterstitialIfReady(ads: AdNetworkPort): void {
+  ads
+    .isReady(PLACEMENT_ID)
     .then((answer) => {
       if (answer === true) ads.showVideoAd(PLACEMENT_ID, null, ignoreAdEvent).catch(() => {});
     })

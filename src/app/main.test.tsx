@@ -2,32 +2,26 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { deferred } from '@/platform/testing/fakePorts';
-import { applyShellSettings, registerRoot } from '@/platform/appRoot';
 
 import { main } from './main';
 
-jest.mock('@/platform/appRoot', () => ({ registerRoot: jest.fn(), applyShellSettings: jest.fn() }));
 jest.mock('@/platform', () => {
-  const fakes: typeof import('@/platform/testing/fakePorts') = jest.requireActual('@/platform/testing/fakePorts');
-  return {
-    devicePlatform: {
-      http: { get: () => new Promise(() => {}) },
-      connectivity: fakes.fakeConnectivity().port,
-      toast: fakes.fakeToast().port,
-      ads: fakes.fakeAds().port,
-      screen: fakes.fakeScreen(),
-    },
-  };
+  const { fakePlatform }: typeof import('@/platform/testing/fakePlatform') = jest.requireActual(
+    '@/platform/testing/fakePlatform',
+  );
+  return { devicePlatform: fakePlatform() };
 });
 
 describe('start-up', () => {
   it('registers the root at once but builds nothing until portrait-up is locked', async () => {
     const locked = deferred<void>();
     const lockPortraitUp = jest.fn(() => locked.promise);
-    main({ lockPortraitUp });
+    const registerRoot = jest.fn<void, [ComponentType]>();
+    const applyShellSettings = jest.fn();
+    main({ orientation: { lockPortraitUp }, appRoot: { registerRoot, applyShellSettings } });
 
     expect(lockPortraitUp).toHaveBeenCalledTimes(1);
-    const Root = jest.mocked(registerRoot).mock.calls[0][0] as ComponentType;
+    const Root = registerRoot.mock.calls[0][0];
     render(<Root />);
     expect(screen.toJSON()).toBeNull();
     expect(applyShellSettings).not.toHaveBeenCalled();

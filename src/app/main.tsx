@@ -1,35 +1,37 @@
 import { useSyncExternalStore } from 'react';
 
+import { ListenerSet } from '@/listenerSet';
+import { deviceAppRoot } from '@/platform/appRoot';
+import type { AppRootPort } from '@/platform/appRootPort';
 import { deviceOrientation } from '@/platform/orientation';
 import type { OrientationPort } from '@/platform/orientationPort';
-import { applyShellSettings, registerRoot } from '@/platform/appRoot';
 
 import { MyApp, TITLE, LOCALE } from './MyApp';
 
 /** The root renders nothing until `run` is called: React Native needs its root registered at once. */
 export function createStartGate() {
   let started = false;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  };
+  const listeners = new ListenerSet();
+  const subscribe = (listener: () => void) => listeners.add(listener);
   function Root() {
     return useSyncExternalStore(subscribe, () => started) ? <MyApp /> : null;
   }
   function run() {
     started = true;
-    for (const listener of [...listeners]) listener();
+    listeners.notify();
   }
   return { Root, run };
 }
 
 /** Prepares the toolkit, asks for portrait-up alone and runs the app only once the system has accepted that. */
-export function main(orientation: OrientationPort = deviceOrientation): void {
+export function main({
+  orientation = deviceOrientation,
+  appRoot = deviceAppRoot,
+}: { orientation?: OrientationPort; appRoot?: AppRootPort } = {}): void {
   const gate = createStartGate();
-  registerRoot(gate.Root);
+  appRoot.registerRoot(gate.Root);
   orientation.lockPortraitUp().then(() => {
-    applyShellSettings(TITLE, LOCALE);
+    appRoot.applyShellSettings(TITLE, LOCALE);
     gate.run();
   });
 }

@@ -8,11 +8,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function renderScreen() {
-  const h = homeHarness();
-  h.state.initState();
-  const view = render(<HomeLayout state={h.state} width={400} height={800} />);
-  const relayout = () => view.rerender(<HomeLayout state={h.state} width={400} height={800} />);
-  return { h, relayout };
+  const home = homeHarness();
+  home.state.initState();
+  const view = render(<HomeLayout state={home.state} width={400} height={800} />);
+  const relayout = () => view.rerender(<HomeLayout state={home.state} width={400} height={800} />);
+  return { home, relayout };
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -39,23 +39,23 @@ describe('the home screen', () => {
   });
 
   it('sends what is typed to the record and starts a search only from the button', () => {
-    const { h } = renderScreen();
+    const { home } = renderScreen();
     fireEvent.changeText(screen.getByTestId('name-field'), 'ada');
-    expect(h.state.nameController.text).toBe('ada');
+    expect(home.state.nameController.text).toBe('ada');
     fireEvent(screen.getByTestId('name-field'), 'submitEditing', { nativeEvent: { text: 'ada' } });
-    expect(h.lookups()).toBe(0);
+    expect(home.lookups()).toBe(0);
     fireEvent.press(screen.getByTestId('search-button'));
-    expect(h.lookups()).toBe(1);
+    expect(home.lookups()).toBe(1);
   });
 
   it('shows only the picture committed with the shown name', () => {
-    const { h, relayout } = renderScreen();
-    h.state.profilePicUrl = 'https://pictures.test/cut-but-not-committed.png';
+    const { home, relayout } = renderScreen();
+    home.state.profilePicUrl = 'https://pictures.test/cut-but-not-committed.png';
     relayout();
     expect(screen.getByTestId('picture').children).toHaveLength(0);
-    h.state.setState(() => {
-      h.state.shownName = 'ada';
-      h.state.shownPicUrl = 'https://pictures.test/ada.png';
+    home.state.setState(() => {
+      home.state.shownName = 'ada';
+      home.state.shownPicUrl = 'https://pictures.test/ada.png';
     });
     relayout();
     expect(screen.getByText('ada')).toBeTruthy();
@@ -63,11 +63,11 @@ describe('the home screen', () => {
   });
 
   it('gives the image the parsed address, and none for what is no http(s) URL', () => {
-    const { h, relayout } = renderScreen();
+    const { home, relayout } = renderScreen();
     const show = (address: string) => {
-      h.state.setState(() => {
-        h.state.shownName = 'ada';
-        h.state.shownPicUrl = address;
+      home.state.setState(() => {
+        home.state.shownName = 'ada';
+        home.state.shownPicUrl = address;
       });
       relayout();
       return screen.queryByTestId('picture-image')?.props.source.uri ?? null;

@@ -17,34 +17,70 @@ interface Props {
   height: number;
 }
 
-const BAND = '#00000073';
+/** The elements' sizes as fractions of the screen's height. */
+const OF_HEIGHT = {
+  searchRow: 0.12,
+  fieldBandPadding: { left: 0.045, top: 0.03, right: 0.005, bottom: 0.03 },
+  buttonBandPaddingRight: 0.005,
+  searchIcon: 0.05,
+  picture: 0.2,
+  label: 0.04,
+  dividerLine: 0.012,
+  counter: 0.06,
+} as const;
+
+/** The ring's sizes as fractions of the screen's width. */
+const OF_WIDTH = { ring: 1 / 4, ringLabel: 0.028 } as const;
+
+/** The column's empty boxes, top to bottom: height as a fraction of the screen's, margin in logical pixels. */
+const SPACERS = {
+  belowSearchRow: { height: 0.02, margin: 6 },
+  belowPicture: { height: 0.006, margin: 4 },
+  belowName: { height: 0.006, margin: 10 },
+  belowDivider: { height: 0.006, margin: 10 },
+  belowCaption: { height: 0.02, margin: 2 },
+  belowCounter: { height: 0.01, margin: 2 },
+} as const;
+
+/** Black at 45 % behind the name field and the search button. */
+const SEARCH_BAND_COLOR = '#00000073';
 const ICON_BUTTON_PADDING = 8;
 /** An empty name still takes one line, as a label with no text does. */
 const EMPTY_LINE = '\u200B';
 
 /** An empty box that takes its height plus twice its margin of the column. */
-function Gap({ height, margin }: { height: number; margin: number }) {
+function Spacer({ height, margin }: { height: number; margin: number }) {
   return <View style={{ height, margin, alignSelf: 'stretch' }} />;
 }
 
 /** The one screen, described afresh from the record and the screen's size; it never writes the record. */
-export function HomeLayout({ state, width: w, height: h }: Props) {
+export function HomeLayout({ state, width, height }: Props) {
   const theme = useTheme();
-  const label = [styles.label, { fontSize: 0.04 * h }];
+  const spacer = (name: keyof typeof SPACERS) => (
+    <Spacer height={SPACERS[name].height * height} margin={SPACERS[name].margin} />
+  );
+  const label = [styles.label, { fontSize: OF_HEIGHT.label * height }];
+  const fieldPadding = OF_HEIGHT.fieldBandPadding;
   const picture = pictureAddress(state.shownPicUrl);
+  const pictureSize = OF_HEIGHT.picture * height;
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: theme.primary[500] }]}>
       <View style={styles.column}>
-        <View testID="search-row" style={[styles.row, { height: 0.12 * h }]}>
+        <View testID="search-row" style={[styles.row, { height: OF_HEIGHT.searchRow * height }]}>
           <View
             style={[
               styles.fieldBand,
-              { paddingLeft: 0.045 * h, paddingTop: 0.03 * h, paddingRight: 0.005 * h, paddingBottom: 0.03 * h },
+              {
+                paddingLeft: fieldPadding.left * height,
+                paddingTop: fieldPadding.top * height,
+                paddingRight: fieldPadding.right * height,
+                paddingBottom: fieldPadding.bottom * height,
+              },
             ]}
           >
-            <NameField controller={state.nameController} height={h} textColor={theme.textColor} />
+            <NameField controller={state.nameController} height={height} textColor={theme.textColor} />
           </View>
-          <View style={[styles.buttonBand, { paddingRight: 0.005 * h }]}>
+          <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
             <Pressable
               testID="search-button"
               accessibilityRole="button"
@@ -53,12 +89,15 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
               {...keepFocusOnPress}
               style={{ padding: ICON_BUTTON_PADDING }}
             >
-              <SearchIcon size={0.05 * h} color="#FFC107" />
+              <SearchIcon size={OF_HEIGHT.searchIcon * height} color="#FFC107" />
             </Pressable>
           </View>
         </View>
-        <Gap height={0.02 * h} margin={6} />
-        <View testID="picture" style={[styles.picture, { width: 0.2 * h, height: 0.2 * h, borderRadius: 0.1 * h }]}>
+        {spacer('belowSearchRow')}
+        <View
+          testID="picture"
+          style={[styles.picture, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}
+        >
           {picture !== null && (
             <Image
               testID="picture-image"
@@ -68,33 +107,38 @@ export function HomeLayout({ state, width: w, height: h }: Props) {
             />
           )}
         </View>
-        <Gap height={0.006 * h} margin={4} />
+        {spacer('belowPicture')}
         <Text testID="name-label" style={label}>
           {state.shownName || EMPTY_LINE}
         </Text>
-        <Gap height={0.006 * h} margin={10} />
+        {spacer('belowName')}
         <View style={styles.divider}>
-          <View testID="divider-line" style={[styles.dividerLine, { height: 0.012 * h }]} />
+          <View testID="divider-line" style={[styles.dividerLine, { height: OF_HEIGHT.dividerLine * height }]} />
         </View>
-        <Gap height={0.006 * h} margin={10} />
+        {spacer('belowDivider')}
         <Text testID="followers-label" style={label}>
           Followers
         </Text>
-        <Gap height={0.02 * h} margin={2} />
-        <AnimatedFlipCounter value={state.followerCount} duration={3000} size={0.06 * h} color="#FFFFFF" />
-        <Gap height={0.01 * h} margin={2} />
-        <RefreshRing size={w / 4} labelSize={0.028 * w} labelColor={theme.textColor} />
+        {spacer('belowCaption')}
+        <AnimatedFlipCounter
+          value={state.followerCount}
+          duration={3000}
+          size={OF_HEIGHT.counter * height}
+          color="#FFFFFF"
+        />
+        {spacer('belowCounter')}
+        <RefreshRing size={OF_WIDTH.ring * width} labelSize={OF_WIDTH.ringLabel * width} labelColor={theme.textColor} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#2196F3', overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden' },
   column: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  fieldBand: { flex: 1, backgroundColor: BAND },
-  buttonBand: { backgroundColor: BAND, justifyContent: 'center' },
+  fieldBand: { flex: 1, backgroundColor: SEARCH_BAND_COLOR },
+  buttonBand: { backgroundColor: SEARCH_BAND_COLOR, justifyContent: 'center' },
   picture: { margin: 10, overflow: 'hidden' },
   label: { ...breakLongWords, fontWeight: '700', color: '#000000' },
   divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },

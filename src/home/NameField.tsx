@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useTheme } from '@/theme';
+
 import type { TextEditingController } from './TextEditingController';
 
 interface Props {
@@ -9,14 +11,18 @@ interface Props {
   textColor: string;
 }
 
+/** The field's sizes as fractions of the screen's height. */
+const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
+
 /**
  * The single-line name field, bound to the record's controller: an edit moves the cursor with it in
  * the same change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
  */
-export function NameField({ controller, height: h, textColor }: Props) {
+export function NameField({ controller, height, textColor }: Props) {
+  const theme = useTheme();
   const [focused, setFocused] = useState(false);
   // One line of text and the bottom inset: exactly the room inside the band's padding.
-  const box = { height: 0.06 * h };
+  const box = { height: OF_HEIGHT.box * height };
   return (
     <View style={box}>
       <TextInput
@@ -38,18 +44,24 @@ export function NameField({ controller, height: h, textColor }: Props) {
           styles.input,
           box,
           {
-            paddingLeft: 0.015 * h,
-            paddingBottom: 0.02 * h,
-            fontSize: 0.04 * h,
+            paddingLeft: OF_HEIGHT.insetLeft * height,
+            paddingBottom: OF_HEIGHT.insetBottom * height,
+            fontSize: OF_HEIGHT.text * height,
             // The line is as tall as the text's size, with no font padding on Android, so it fits above the inset.
-            lineHeight: 0.04 * h,
+            lineHeight: OF_HEIGHT.text * height,
             color: textColor,
           },
         ]}
       />
       {/* A filled input's underline: thin while idle, thicker in the primary colour while focused. It is drawn
           over the field's edge rather than as its border, so the focus moves neither the field nor its text. */}
-      <View pointerEvents="none" style={[styles.underline, focused ? styles.focusedUnderline : styles.idleUnderline]} />
+      <View
+        pointerEvents="none"
+        style={[
+          styles.underline,
+          focused ? [styles.focusedUnderline, { backgroundColor: theme.primary[500] }] : styles.idleUnderline,
+        ]}
+      />
     </View>
   );
 }
@@ -70,5 +82,5 @@ const styles = StyleSheet.create({
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   idleUnderline: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)' },
-  focusedUnderline: { height: 2, backgroundColor: '#2196F3' },
+  focusedUnderline: { height: 2 },
 });

@@ -1,3 +1,5 @@
+import { ListenerSet } from '@/listenerSet';
+
 export interface TextSelection {
   start: number;
   end: number;
@@ -5,12 +7,12 @@ export interface TextSelection {
 
 /** Holds what the name field shows (text and selection) and tells its listeners of every change. */
 export class TextEditingController {
-  private _text = '';
-  private _selection: TextSelection = { start: 0, end: 0 };
-  private readonly listeners = new Set<() => void>();
+  #text = '';
+  #selection: TextSelection = { start: 0, end: 0 };
+  readonly #listeners = new ListenerSet();
 
   get text(): string {
-    return this._text;
+    return this.#text;
   }
 
   set text(next: string) {
@@ -18,27 +20,27 @@ export class TextEditingController {
   }
 
   get selection(): TextSelection {
-    return this._selection;
+    return this.#selection;
   }
 
   set selection(next: TextSelection) {
-    this.setValue(this._text, next);
+    this.setValue(this.#text, next);
   }
 
   /** Sets text and selection together: one edit, one report. */
   setValue(text: string, selection: TextSelection): void {
-    if (text === this._text && selection.start === this._selection.start && selection.end === this._selection.end)
+    if (text === this.#text && selection.start === this.#selection.start && selection.end === this.#selection.end)
       return;
-    this._text = text;
-    this._selection = selection;
-    for (const listener of [...this.listeners]) listener();
+    this.#text = text;
+    this.#selection = selection;
+    this.#listeners.notify();
   }
 
   addListener(listener: () => void): void {
-    this.listeners.add(listener);
+    this.#listeners.add(listener);
   }
 
   removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
+    this.#listeners.delete(listener);
   }
 }

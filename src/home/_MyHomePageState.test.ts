@@ -58,70 +58,70 @@ describe('layout requests', () => {
 
 describe('search and refresh', () => {
   it('ends the offline poll at the first accepted search and refreshes every 60 seconds after it', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.connectivity.queries[0].resolve(ConnectivityResult.none);
+    const home = homeHarness();
+    home.state.initState();
+    home.connectivity.queries[0].resolve(ConnectivityResult.none);
     await jest.advanceTimersByTimeAsync(4_000);
-    expect(h.toast.shown).toHaveLength(1);
+    expect(home.toast.shown).toHaveLength(1);
 
-    h.search('ada');
-    expect(h.state.searchedName).toBe('ada');
-    expect(h.lookups()).toBe(1);
+    home.search('ada');
+    expect(home.state.searchedName).toBe('ada');
+    expect(home.lookups()).toBe(1);
     await jest.advanceTimersByTimeAsync(59_999);
-    expect(h.lookups()).toBe(1);
+    expect(home.lookups()).toBe(1);
     await jest.advanceTimersByTimeAsync(1);
-    expect(h.lookups()).toBe(2);
+    expect(home.lookups()).toBe(2);
     await jest.advanceTimersByTimeAsync(120_000);
-    expect(h.lookups()).toBe(4);
-    expect(h.toast.shown).toHaveLength(1);
-    expect(h.requested.every((url) => /\/ada(\/|$)/.test(url))).toBe(true);
+    expect(home.lookups()).toBe(4);
+    expect(home.toast.shown).toHaveLength(1);
+    expect(home.requested.every((url) => /\/ada(\/|$)/.test(url))).toBe(true);
   });
 
   it.each([
     ['an empty field', ''],
     ['the name already searched', 'ada'],
   ])('turns away %s and leaves the refresh phase alone', async (_, name) => {
-    const h = homeHarness();
-    h.state.initState();
-    h.search('ada');
+    const home = homeHarness();
+    home.state.initState();
+    home.search('ada');
     await jest.advanceTimersByTimeAsync(20_000);
-    h.search(name);
-    expect(h.lookups()).toBe(1);
-    expect(h.ads.calls.filter((call) => call.op === 'isReady')).toHaveLength(1);
+    home.search(name);
+    expect(home.lookups()).toBe(1);
+    expect(home.ads.calls.filter((call) => call.op === 'isReady')).toHaveLength(1);
     await jest.advanceTimersByTimeAsync(40_000);
-    expect(h.lookups()).toBe(2);
+    expect(home.lookups()).toBe(2);
   });
 
   it.each(['Ada', 'ada ', ' ada'])('treats %j as a new search after "ada"', (name) => {
-    const h = homeHarness();
-    h.state.initState();
-    h.search('ada');
-    h.search(name);
-    expect(h.state.searchedName).toBe(name);
-    expect(h.lookups()).toBe(2);
+    const home = homeHarness();
+    home.state.initState();
+    home.search('ada');
+    home.search(name);
+    expect(home.state.searchedName).toBe(name);
+    expect(home.lookups()).toBe(2);
   });
 
   it('restarts the 60-second phase at each accepted search', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.search('ada');
+    const home = homeHarness();
+    home.state.initState();
+    home.search('ada');
     await jest.advanceTimersByTimeAsync(20_000);
-    h.search('bob');
+    home.search('bob');
     await jest.advanceTimersByTimeAsync(59_999);
-    expect(h.lookups()).toBe(2);
+    expect(home.lookups()).toBe(2);
     await jest.advanceTimersByTimeAsync(1);
-    expect(h.lookups()).toBe(3);
-    expect(h.requested.at(-1)).toBe('https://primary.test/bob');
+    expect(home.lookups()).toBe(3);
+    expect(home.requested.at(-1)).toBe('https://primary.test/bob');
   });
 
   it('goes on refreshing the last accepted name after the field is cleared', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.search('ada');
-    h.state.nameController.text = '';
+    const home = homeHarness();
+    home.state.initState();
+    home.search('ada');
+    home.state.nameController.text = '';
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(h.lookups()).toBe(2);
-    expect(h.requested.at(-1)).toBe('https://primary.test/ada');
+    expect(home.lookups()).toBe(2);
+    expect(home.requested.at(-1)).toBe('https://primary.test/ada');
   });
 });
 
@@ -151,14 +151,15 @@ describe('a slow account', () => {
 
   it('shows at the end of the first run and again after each later run, never piling runs up', async () => {
     const network = slowNetwork();
-    const h = homeHarness({ http: network.http });
+    const home = homeHarness({ http: network.http });
     const shown: [number, string, string][] = [];
     const start = Date.now();
-    h.state.subscribeToLayouts(() => {
-      if (h.state.found) shown.push([(Date.now() - start) / 1000, h.state.shownName, String(h.state.followerCount)]);
+    home.state.subscribeToLayouts(() => {
+      if (home.state.found)
+        shown.push([(Date.now() - start) / 1000, home.state.shownName, String(home.state.followerCount)]);
     });
-    h.state.initState();
-    h.search('slow');
+    home.state.initState();
+    home.search('slow');
     let mostWaiting = 0;
     for (let second = 0; second < 600; second++) {
       await jest.advanceTimersByTimeAsync(1_000);
@@ -172,37 +173,37 @@ describe('a slow account', () => {
       [420, 'slow', '103'],
       [540, 'slow', '104'],
     ]);
-    expect(h.lookups()).toBe(6);
+    expect(home.lookups()).toBe(6);
     expect(mostWaiting).toBe(1);
   });
 
   it('is still superseded at once by a newly accepted name', async () => {
     const network = slowNetwork();
-    const h = homeHarness({ http: network.http });
-    h.state.initState();
-    h.search('slow');
+    const home = homeHarness({ http: network.http });
+    home.state.initState();
+    home.search('slow');
     await jest.advanceTimersByTimeAsync(30_000);
-    const before = h.requested.length;
-    h.search('ada');
-    expect(h.lookups()).toBe(2);
-    expect(h.requested.at(-1)).toBe('https://primary.test/ada/channel/?__a=1');
+    const before = home.requested.length;
+    home.search('ada');
+    expect(home.lookups()).toBe(2);
+    expect(home.requested.at(-1)).toBe('https://primary.test/ada/channel/?__a=1');
     await jest.advanceTimersByTimeAsync(60_000);
     // The superseded run ends at its next answer and asks for nothing more.
-    expect(h.requested.slice(before).filter((url) => url.includes('/slow/'))).toEqual([]);
-    expect([h.state.shownName, String(h.state.followerCount)]).toEqual(['ada', '100']);
+    expect(home.requested.slice(before).filter((url) => url.includes('/slow/'))).toEqual([]);
+    expect([home.state.shownName, String(home.state.followerCount)]).toEqual(['ada', '100']);
   });
 });
 
 describe('connectivity status and the offline toast', () => {
   it('shows nothing while the status is still unknown, then toasts every 4 seconds while offline', async () => {
-    const h = homeHarness();
-    h.state.initState();
+    const home = homeHarness();
+    home.state.initState();
     await jest.advanceTimersByTimeAsync(4_000);
-    expect(h.toast.shown).toHaveLength(0);
-    h.connectivity.emit(ConnectivityResult.none);
+    expect(home.toast.shown).toHaveLength(0);
+    home.connectivity.emit(ConnectivityResult.none);
     await jest.advanceTimersByTimeAsync(8_000);
-    expect(h.toast.shown).toHaveLength(2);
-    expect(h.toast.shown[0]).toMatchObject({
+    expect(home.toast.shown).toHaveLength(2);
+    expect(home.toast.shown[0]).toMatchObject({
       msg: 'Connect to Internet!',
       length: 'short',
       position: 'center',
@@ -210,65 +211,65 @@ describe('connectivity status and the offline toast', () => {
       textColor: '#FFFFFF',
       fontSize: 16,
     });
-    h.connectivity.emit(ConnectivityResult.wifi);
+    home.connectivity.emit(ConnectivityResult.wifi);
     await jest.advanceTimersByTimeAsync(8_000);
-    expect(h.toast.shown).toHaveLength(2);
+    expect(home.toast.shown).toHaveLength(2);
   });
 
   it('lets a late start-up answer overwrite an earlier change event', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.connectivity.emit(ConnectivityResult.wifi);
-    h.connectivity.queries[0].resolve(ConnectivityResult.none);
+    const home = homeHarness();
+    home.state.initState();
+    home.connectivity.emit(ConnectivityResult.wifi);
+    home.connectivity.queries[0].resolve(ConnectivityResult.none);
     await settle();
-    expect(h.state.connectionStatus).toBe('ConnectivityResult.none');
+    expect(home.state.connectionStatus).toBe('ConnectivityResult.none');
   });
 
   it('counts a platform-call error at start as no network, until a change event says otherwise', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.connectivity.queries[0].reject(new PlatformCallError('no service'));
+    const home = homeHarness();
+    home.state.initState();
+    home.connectivity.queries[0].reject(new PlatformCallError('no service'));
     await jest.advanceTimersByTimeAsync(8_000);
-    expect(h.toast.shown).toHaveLength(2);
-    h.connectivity.emit(ConnectivityResult.mobile);
+    expect(home.toast.shown).toHaveLength(2);
+    home.connectivity.emit(ConnectivityResult.mobile);
     await jest.advanceTimersByTimeAsync(8_000);
-    expect(h.toast.shown).toHaveLength(2);
+    expect(home.toast.shown).toHaveLength(2);
   });
 
   it('leaves the status alone on any other start-up error', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.connectivity.queries[0].reject(new TypeError('broken'));
+    const home = homeHarness();
+    home.state.initState();
+    home.connectivity.queries[0].reject(new TypeError('broken'));
     await settle();
-    expect(h.state.connectionStatus).toBe('Unknown');
+    expect(home.state.connectionStatus).toBe('Unknown');
   });
 
   it('stores the failure text for a state outside the three, and shows no toast for it', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.connectivity.emit('ethernet');
+    const home = homeHarness();
+    home.state.initState();
+    home.connectivity.emit('ethernet');
     await jest.advanceTimersByTimeAsync(4_000);
-    expect(h.state.connectionStatus).toBe('Failed to get connectivity.');
-    expect(h.toast.shown).toHaveLength(0);
+    expect(home.state.connectionStatus).toBe('Failed to get connectivity.');
+    expect(home.toast.shown).toHaveLength(0);
   });
 
   it('follows change events after the first search, without toasts', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.search('ada');
-    h.connectivity.emit(ConnectivityResult.none);
+    const home = homeHarness();
+    home.state.initState();
+    home.search('ada');
+    home.connectivity.emit(ConnectivityResult.none);
     await jest.advanceTimersByTimeAsync(60_000);
-    expect(h.state.connectionStatus).toBe('ConnectivityResult.none');
-    expect(h.toast.shown).toHaveLength(0);
+    expect(home.state.connectionStatus).toBe('ConnectivityResult.none');
+    expect(home.toast.shown).toHaveLength(0);
   });
 
   it('hears no event and drops a start-up answer after the tear-down', async () => {
-    const h = homeHarness();
-    h.state.initState();
-    h.state.dispose();
-    h.connectivity.emit(ConnectivityResult.none);
-    h.connectivity.queries[0].resolve(ConnectivityResult.wifi);
+    const home = homeHarness();
+    home.state.initState();
+    home.state.dispose();
+    home.connectivity.emit(ConnectivityResult.none);
+    home.connectivity.queries[0].resolve(ConnectivityResult.wifi);
     await settle();
-    expect(h.state.connectionStatus).toBe('Unknown');
+    expect(home.state.connectionStatus).toBe('Unknown');
   });
 });

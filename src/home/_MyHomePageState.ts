@@ -2,7 +2,9 @@ import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
 import { queryConnectivity } from '@/connectivity/startupQuery';
 import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
+import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
+import type { AttemptReport } from '@/lookup/lookupTarget';
 import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
 import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
@@ -32,14 +34,16 @@ export class _MyHomePageState {
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
+  readonly #platform: Platform;
+  readonly #settings: Settings;
   readonly #lookupRuns: LookupRuns;
   #layoutVersion = 0;
-  readonly #layoutListeners = new Set<() => void>();
+  readonly #layoutListeners = new ListenerSet();
+  readonly #runListeners = new ListenerSet<[run: Promise<AttemptReport[]>]>();
 
-  constructor(
-    private readonly platform: Platform,
-    private readonly settings: Settings = buildSettings,
-  ) {
+  constructor(platform: Platform, settings: Settings = buildSettings) {
+    this.#platform = platform;
+    this.#settings = settings;
     this.connectivity = platform.connectivity;
     this.#lookupRuns = new LookupRuns(this, platform.http, settings);
   }
@@ -50,16 +54,18 @@ export class _MyHomePageState {
   setState(change: () => void): void {
     change();
     this.#layoutVersion++;
-    for (const listener of [...this.#layoutListeners]) listener();
+    this.#layoutListeners.notify();
   }
 
   /** For the hosting component: a number that changes with every layout request. */
   readonly layoutVersion = (): number => this.#layoutVersion;
 
-  readonly subscribeToLayouts = (listener: () => void): (() => void) => {
-    this.#layoutListeners.add(listener);
-    return () => this.#layoutListeners.delete(listener);
-  };
+  readonly subscribeToLayouts = (listener: () => void): (() => void) => this.#layoutListeners.add(listener);
+
+  /** Tells `listener` of every lookup run as it starts, from a search or a refresh, with what it resolves to. */
+  observeRuns(listener: (run: Promise<AttemptReport[]>) => void): () => void {
+    return this.#runListeners.add(listener);
+  }
 
   // --- set-up and tear-down ----------------------------------------------------------------------
 
@@ -70,8 +76,8 @@ export class _MyHomePageState {
     this._connectivitySubscription = this.connectivity.onConnectivityChanged((state) => {
       void this._updateConnectionStatus(state);
     });
-    this.nameController.addListener(this._onNameChanged);
-    initialiseAds(this.platform.ads, this.settings.gameId);
+    this.nameController.addListener(this.#onNameChanged);
+    initialiseAds(this.#platform.ads, this.#settings.gameId);
     this.update_data_with_timer();
   }
 
@@ -81,11 +87,11 @@ export class _MyHomePageState {
     // Not needed while the screen lives as long as the app, but a remount must not leave a poll behind.
     this.timer?.cancel();
     this.timer = null;
-    this.nameController.removeListener(this._onNameChanged);
+    this.nameController.removeListener(this.#onNameChanged);
   }
 
   /** Every edit and every cursor move lays the screen out again. */
-  private readonly _onNameChanged = (): void => this.setState(() => {});
+  readonly #onNameChanged = (): void => this.setState(() => {});
 
   // --- search and refresh ------------------------------------------------------------------------
 
@@ -96,17 +102,19 @@ export class _MyHomePageState {
     this.searchedName = name;
     void this.printx();
     void this.loadInterstitialAd();
-    this.timer = periodic(REFRESH_MS, () => this._refresh());
+    this.timer = periodic(REFRESH_MS, () => this.#refresh());
   }
 
   /** A refresh tick: a lookup run, unless the one still going works on the same name. */
-  private _refresh(): void {
+  readonly #refresh = (): void => {
     if (!this.#lookupRuns.refreshWaits) void this.printx();
-  }
+  };
 
   /** One lookup run; it supersedes the runs before it. Never rejects. */
   printx(): Promise<void> {
-    return this.#lookupRuns.start().then(() => {});
+    const run = this.#lookupRuns.start();
+    this.#runListeners.notify(run);
+    return run.then(() => {});
   }
 
   // --- connectivity ------------------------------------------------------------------------------
@@ -129,12 +137,14 @@ export class _MyHomePageState {
 
   update_data(): void {
     if (!isOffline(this.connectionStatus)) return;
-    this.platform.toast.showToast(offlineToast(this.platform.screen.height())).catch(() => {});
+    this.#platform.toast.showToast(offlineToast(this.#platform.screen.height())).catch(() => {});
   }
 
   // --- ads ---------------------------------------------------------------------------------------
 
+  /** Finishes once the readiness query is sent. */
   loadInterstitialAd(): Promise<void> {
-    return showInterstitialIfReady(this.platform.ads);
+    showInterstitialIfReady(this.#platform.ads);
+    return Promise.resolve();
   }
 }

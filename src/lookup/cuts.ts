@@ -9,19 +9,20 @@ const PICTURE_START = 18;
 
 /** The count text: from K + 27 up to the first "}" at or after K + 28; null when there is none. */
 export function cutCount(text: string): string | null {
-  return cut(text, text.indexOf(COUNT_KEY) + COUNT_START, '}');
+  return sliceToMark(text, text.indexOf(COUNT_KEY) + COUNT_START, '}');
 }
 
 /** The picture address: from P + 18 up to the first quotation mark at or after P + 19, JSON escapes undone. */
 export function cutPicture(text: string): string | null {
-  const raw = cut(text, text.indexOf(PICTURE_KEY) + PICTURE_START, '"');
+  const raw = sliceToMark(text, text.indexOf(PICTURE_KEY) + PICTURE_START, '"');
   return raw === null ? null : unescapeJson(raw);
 }
 
-function cut(text: string, start: number, end: string): string | null {
+/** The text from `start` up to the first `mark` after it; null when there is none. */
+function sliceToMark(text: string, start: number, mark: string): string | null {
   // The search for the end starts one past the start, so a cut never comes out empty.
   if (start + 1 > text.length) return null;
-  const stop = text.indexOf(end, start + 1);
+  const stop = text.indexOf(mark, start + 1);
   return stop < 0 ? null : text.slice(start, stop);
 }
 

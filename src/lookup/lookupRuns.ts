@@ -14,17 +14,22 @@ export class LookupRuns {
   /** The newest run and its name while it has not ended; null once it has. */
   #live: { run: number; name: string } | null = null;
 
-  constructor(
-    private readonly target: LookupTarget,
-    private readonly http: HttpPort,
-    private readonly hosts: Hosts,
-  ) {}
+  readonly #target: LookupTarget;
+  readonly #http: HttpPort;
+  readonly #hosts: Hosts;
+
+  constructor(target: LookupTarget, http: HttpPort, hosts: Hosts) {
+    this.#target = target;
+    this.#http = http;
+    this.#hosts = hosts;
+  }
 
   /** Starts a run that supersedes every earlier one; it never rejects. */
   start(): Promise<AttemptReport[]> {
     const run = ++this.#latest;
-    this.#live = { run, name: this.target.searchedName };
-    return runLookup(this.target, this.http, this.hosts, () => run === this.#latest).then((reports) => {
+    this.#live = { run, name: this.#target.searchedName };
+    const isCurrent = () => run === this.#latest;
+    return runLookup({ target: this.#target, http: this.#http, hosts: this.#hosts, isCurrent }).then((reports) => {
       if (this.#live?.run === run) this.#live = null;
       return reports;
     });
@@ -32,6 +37,6 @@ export class LookupRuns {
 
   /** Whether a refresh is to start nothing now: the newest run still works on the name searched. */
   get refreshWaits(): boolean {
-    return this.#live?.name === this.target.searchedName;
+    return this.#live?.name === this.#target.searchedName;
   }
 }

@@ -17,8 +17,8 @@ export interface Hosts {
   aliasHost: string;
 }
 
-/** One attempt of a run: its URL, and why it failed, or null for the attempt that committed. */
-export interface AttemptReport {
-  url: string;
-  failure: string | null;
-}
+/** How one attempt ended: it committed a result, it failed and why, or a newer run superseded it. */
+export type AttemptOutcome = { kind: 'committed' } | { kind: 'failed'; reason: string } | { kind: 'superseded' };
+
+/** One attempt of a run: its URL and how it ended. */
+export type AttemptReport = { url: string } & AttemptOutcome;

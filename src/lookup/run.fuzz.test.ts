@@ -3,10 +3,9 @@ import fc from 'fast-check';
 import { parseCount } from './countParse';
 import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
 import type { AttemptReport } from './lookupTarget';
-import { plainTarget } from './plainTarget';
 import { runLookup } from './run';
+import { standaloneTarget } from './standaloneTarget';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
-import { fakeRecord } from './testing/fakeRecord';
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
@@ -78,7 +77,7 @@ describe('lookup run on arbitrary answers', () => {
       fc.asyncProperty(name, fc.array(answer, { minLength: 5, maxLength: 5 }), async (searched, answers) => {
         const http = fakeHttp();
         urls(searched).forEach((url, index) => route(http, url, answers[index]));
-        const target = plainTarget(searched);
+        const target = standaloneTarget(searched);
         const commits: { text: string; count: bigint }[] = [];
         const setState = target.setState;
         target.setState = (change) =>
@@ -87,78 +86,15 @@ describe('lookup run on arbitrary answers', () => {
             commits.push({ text: target.followerText, count: target.followerCount });
           });
 
-        const reports: AttemptReport[] = await runLookup(target, http, hosts, () => true);
+        const reports: AttemptReport[] = await runLookup({ target, http, hosts });
 
         for (const commit of commits) expect(parseCount(commit.text)).toBe(commit.count);
         expect(commits.length).toBe(target.found ? 1 : 0);
-        expect(reports.filter((report) => report.failure === null).length).toBe(commits.length);
-        expect(reports.at(-1)?.failure === null).toBe(target.found);
+        expect(reports.filter((report) => report.kind === 'committed').length).toBe(commits.length);
+        expect(reports.at(-1)?.kind === 'committed').toBe(target.found);
         if (!target.found) expect(reports).toHaveLength(5);
       }),
       { seed: 31_337, numRuns: 3000 },
-    );
-  });
-});
-
-describe('two searches with interleaved answers', () => {
-  const ACCOUNTS = { ann: { count: 100n, picture: 'https://ann' }, ben: { count: 200n, picture: 'https://ben' } };
-  type Name = keyof typeof ACCOUNTS;
-  // Each form of each account answers with its own data, whole or broken.
-  const accountAnswer = (name: Name) =>
-    fc.constantFrom<Answer>(
-      { status: 200, body: profile(String(ACCOUNTS[name].count), ACCOUNTS[name].picture), contentType: null },
-      { status: 200, body: profile('1,0', ACCOUNTS[name].picture), contentType: null },
-      { status: 200, body: profile(String(ACCOUNTS[name].count), '').slice(0, -4), contentType: null },
-      { status: 404, body: '', contentType: null },
-      'refused',
-    );
-  const step = fc.oneof(
-    { weight: 5, arbitrary: fc.nat().map((index) => ({ release: index })) },
-    fc.constantFrom<{ search: Name } | { tick: true }>({ search: 'ann' }, { search: 'ben' }, { tick: true }),
-  );
-
-  it('never shows a name with another account’s count or picture', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
-        fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
-        fc.array(step, { maxLength: 30 }),
-        async (annAnswers, benAnswers, steps) => {
-          const http = fakeHttp().holdAll();
-          urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
-          urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
-          const record = fakeRecord(http, hosts);
-          const { target } = record;
-          const shownBelongTogether = () => {
-            const shown = { name: target.shownName, count: target.followerCount, picture: target.shownPicUrl };
-            const initial = { name: '', count: 0n, picture: '' };
-            const account = ACCOUNTS[target.shownName as Name];
-            expect(shown).toEqual(account === undefined ? initial : { name: target.shownName, ...account });
-          };
-          const setState = target.setState;
-          target.setState = (change) => {
-            setState(change);
-            shownBelongTogether();
-          };
-
-          const runs = [record.search('ann')];
-          for (const next of steps) {
-            if ('release' in next) {
-              if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
-            } else if ('tick' in next) {
-              const refresh = record.tick();
-              if (refresh !== null) runs.push(refresh);
-            } else if (next.search !== target.searchedName) {
-              runs.push(record.search(next.search));
-            }
-            shownBelongTogether();
-          }
-          for (let left = 5 * runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
-          await Promise.all(runs);
-          shownBelongTogether();
-        },
-      ),
-      { seed: 4_242, numRuns: 1000 },
     );
   });
 });

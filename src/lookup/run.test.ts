@@ -1,31 +1,29 @@
 import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
-import { plainTarget } from './plainTarget';
 import { runLookup } from './run';
+import { standaloneTarget } from './standaloneTarget';
 import { fakeHttp } from './testing/fakeHttp';
-import { fakeRecord } from './testing/fakeRecord';
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
 const profile = (count: string, picture: string) =>
   `{"graphql":{"user":{"edge_followed_by":{"count":${count}},"profile_pic_url":"${picture}"}}}`;
-const always = () => true;
 
 describe('lookup run', () => {
   it('clears found and sends the first GET before it returns', () => {
     const http = fakeHttp();
-    const target = plainTarget('carla');
+    const target = standaloneTarget('carla');
     target.found = true;
-    void runLookup(target, http, hosts, always);
+    void runLookup({ target, http, hosts });
     expect(target.found).toBe(false);
     expect(http.asked).toEqual([urls('carla')[0]]);
   });
 
   it('commits at the first attempt with one GET', async () => {
     const http = fakeHttp().answer(urls('carla')[0], 200, profile('1234', 'https:\\/\\/cdn\\/c.jpg?a=1\\u0026b=2'));
-    const target = plainTarget('carla');
-    const reports = await runLookup(target, http, hosts, always);
+    const target = standaloneTarget('carla');
+    const reports = await runLookup({ target, http, hosts });
     expect(http.asked).toEqual([urls('carla')[0]]);
-    expect(reports).toEqual([{ url: urls('carla')[0], failure: null }]);
+    expect(reports).toEqual([{ url: urls('carla')[0], kind: 'committed' }]);
     expect(target).toMatchObject({
       followerText: '1234',
       followerCount: 1234n,
@@ -43,24 +41,24 @@ describe('lookup run', () => {
       .answer(first, 429)
       .refuse(second, 'getaddrinfo ENOTFOUND')
       .answer(third, 200, profile('-7', 'https://p'));
-    const target = plainTarget('dora');
-    const reports = await runLookup(target, http, hosts, always);
+    const target = standaloneTarget('dora');
+    const reports = await runLookup({ target, http, hosts });
     expect(http.asked).toEqual([first, second, third]);
     expect(reports).toEqual([
-      { url: first, failure: 'HTTP 429' },
-      { url: second, failure: 'connection failed: getaddrinfo ENOTFOUND' },
-      { url: third, failure: null },
+      { url: first, kind: 'failed', reason: 'HTTP 429' },
+      { url: second, kind: 'failed', reason: 'connection failed: getaddrinfo ENOTFOUND' },
+      { url: third, kind: 'committed' },
     ]);
     expect(target.followerCount).toBe(-7n);
   });
 
   it('resolves with five reports when every form fails, keeping the last success on show', async () => {
-    const target = plainTarget('nobody');
+    const target = standaloneTarget('nobody');
     Object.assign(target, { shownName: 'carla', followerCount: 9n, shownPicUrl: 'https://c', found: true });
     const http = fakeHttp();
-    const reports = await runLookup(target, http, hosts, always);
+    const reports = await runLookup({ target, http, hosts });
     expect(http.asked).toEqual(urls('nobody'));
-    expect(reports).toEqual(urls('nobody').map((url) => ({ url, failure: 'HTTP 404' })));
+    expect(reports).toEqual(urls('nobody').map((url) => ({ url, kind: 'failed', reason: 'HTTP 404' })));
     expect(target).toMatchObject({ found: false, shownName: 'carla', followerCount: 9n, shownPicUrl: 'https://c' });
     expect(target.layouts).toBe(0);
   });
@@ -119,12 +117,12 @@ describe('lookup run', () => {
     ],
   ])(
     'fails on %s, writing only what the cuts before it took',
-    async (_, status, body, headers, failure, followerText, profilePicUrl) => {
+    async (_, status, body, headers, reason, followerText, profilePicUrl) => {
       const url = urls('carla')[0];
       const http = fakeHttp().answer(url, status, body, headers);
-      const target = plainTarget('carla');
-      const reports = await runLookup(target, http, hosts, always);
-      expect(reports[0]).toEqual({ url, failure });
+      const target = standaloneTarget('carla');
+      const reports = await runLookup({ target, http, hosts });
+      expect(reports[0]).toEqual({ url, kind: 'failed', reason });
       expect(target).toMatchObject({
         followerText,
         profilePicUrl,
@@ -139,15 +137,15 @@ describe('lookup run', () => {
 
   it('decodes bytes that are not UTF-8 as ISO-8859-1 when no charset is named', async () => {
     const http = fakeHttp().answer(urls('carla')[0], 200, notUtf8, { 'content-type': 'application/json' });
-    const target = plainTarget('carla');
-    await runLookup(target, http, hosts, always);
+    const target = standaloneTarget('carla');
+    await runLookup({ target, http, hosts });
     expect(target).toMatchObject({ found: true, followerCount: 12n, shownPicUrl: 'https://p/' });
   });
 
   it('counts white space before the closing brace as none', async () => {
     const http = fakeHttp().answer(urls('carla')[0], 200, profile('1234 \n', 'https://p'));
-    const target = plainTarget('carla');
-    await runLookup(target, http, hosts, always);
+    const target = standaloneTarget('carla');
+    await runLookup({ target, http, hosts });
     expect(target.followerCount).toBe(1234n);
   });
 
@@ -156,10 +154,10 @@ describe('lookup run', () => {
     const http = fakeHttp()
       .answer(first, 200, profile('x', 'https://bad'))
       .answer(second, 200, profile('3', 'https://good'));
-    const target = plainTarget('carla');
+    const target = standaloneTarget('carla');
     Object.assign(target, { shownPicUrl: 'https://old' });
     http.holdAll();
-    const run = runLookup(target, http, hosts, always);
+    const run = runLookup({ target, http, hosts });
     await http.release(first);
     expect(target).toMatchObject({ profilePicUrl: 'https://bad', shownPicUrl: 'https://old' });
     await http.release(second);
@@ -169,8 +167,8 @@ describe('lookup run', () => {
 
   it('reads the name afresh for each attempt and for the commit', async () => {
     const http = fakeHttp().answer(urls('b')[1], 200, profile('2', 'https://b')).holdAll();
-    const target = plainTarget('a');
-    const run = runLookup(target, http, hosts, always);
+    const target = standaloneTarget('a');
+    const run = runLookup({ target, http, hosts });
     target.searchedName = 'b';
     await http.release();
     await http.release();
@@ -181,91 +179,28 @@ describe('lookup run', () => {
 
   it('puts the typed name into one path segment', async () => {
     const http = fakeHttp();
-    await runLookup(plainTarget('a/b?c#d %'), http, hosts, always);
+    await runLookup({ target: standaloneTarget('a/b?c#d %'), http, hosts });
     expect(http.asked[0]).toBe('https://www.example.com/a%2Fb%3Fc%23d%20%25/channel/?__a=1');
   });
 
   it.each(['.', '..'])('sends nothing for the name %j, which would climb the path', async (name) => {
     const http = fakeHttp();
-    const reports = await runLookup(plainTarget(name), http, hosts, always);
+    const reports = await runLookup({ target: standaloneTarget(name), http, hosts });
     expect(http.asked).toEqual([]);
     expect(reports).toHaveLength(5);
-    expect(reports.every((report) => report.failure?.includes('climb'))).toBe(true);
+    expect(reports).toEqual(
+      urls(name).map((url) => ({ url, kind: 'failed', reason: expect.stringContaining('climb') })),
+    );
   });
 
   it('catches a failing layout and moves on', async () => {
     const http = fakeHttp().answer(urls('carla')[0], 200, profile('1', 'https://p'));
-    const target = plainTarget('carla');
+    const target = standaloneTarget('carla');
     target.setState = () => {
       throw new Error('layout broke');
     };
-    const reports = await runLookup(target, http, hosts, always);
-    expect(reports[0].failure).toBe('unexpected failure: layout broke');
+    const reports = await runLookup({ target, http, hosts });
+    expect(reports[0]).toMatchObject({ kind: 'failed', reason: 'unexpected failure: layout broke' });
     expect(http.asked).toHaveLength(5);
-  });
-});
-
-describe('overlapping runs', () => {
-  const answerBoth = () =>
-    fakeHttp()
-      .answer(urls('ann')[0], 200, profile('100', 'https://ann'))
-      .answer(urls('ben')[0], 200, profile('200', 'https://ben'))
-      .holdAll();
-
-  it('drops the answer of a search that a newer search superseded', async () => {
-    const http = answerBoth();
-    const record = fakeRecord(http, hosts);
-    const ann = record.search('ann');
-    const ben = record.search('ben');
-    await http.release(urls('ann')[0]);
-    expect(await ann).toEqual([{ url: urls('ann')[0], failure: 'superseded by a newer run' }]);
-    expect(record.target).toMatchObject({ followerText: '', profilePicUrl: '', shownName: '', layouts: 0 });
-    await http.release(urls('ben')[0]);
-    await ben;
-    expect(record.target).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
-    expect(http.asked).toEqual([urls('ann')[0], urls('ben')[0]]);
-  });
-
-  it('drops a late answer that arrives after the newer search committed', async () => {
-    const http = answerBoth();
-    const record = fakeRecord(http, hosts);
-    const ann = record.search('ann');
-    const ben = record.search('ben');
-    await http.release(urls('ben')[0]);
-    await http.release(urls('ann')[0]);
-    await Promise.all([ann, ben]);
-    expect(record.target).toMatchObject({
-      shownName: 'ben',
-      followerCount: 200n,
-      shownPicUrl: 'https://ben',
-      layouts: 1,
-    });
-  });
-
-  it('ends a superseded run whose GET failed without trying further forms', async () => {
-    const http = fakeHttp().refuse(urls('ann')[0]).holdAll();
-    const record = fakeRecord(http, hosts);
-    const ann = record.search('ann');
-    const ben = record.search('ben');
-    await http.release(urls('ann')[0]);
-    expect(await ann).toEqual([{ url: urls('ann')[0], failure: 'superseded by a newer run' }]);
-    while (http.waiting.length > 0) await http.release();
-    expect((await ben).map((report) => report.url)).toEqual(urls('ben'));
-    expect(http.asked).toEqual([urls('ann')[0], ...urls('ben')]);
-  });
-
-  it('starts no refresh while the newest run still works on the name, and one once it has ended', async () => {
-    const http = answerBoth();
-    const record = fakeRecord(http, hosts);
-    const ann = record.search('ann');
-    expect(record.tick()).toBeNull();
-    expect(http.asked).toEqual([urls('ann')[0]]);
-    await http.release();
-    await ann;
-    const refresh = record.tick();
-    expect(refresh).not.toBeNull();
-    await http.release();
-    expect(await refresh).toEqual([{ url: urls('ann')[0], failure: null }]);
-    expect(http.asked).toEqual([urls('ann')[0], urls('ann')[0]]);
   });
 });

@@ -4,20 +4,28 @@ import { bodyText } from './bodyText';
 import { parseCount } from './countParse';
 import { cutCount, cutPicture } from './cuts';
 import { ENDPOINT_FORMS, endpointUrl, isDotSegment } from './endpoints';
-import type { AttemptReport, Hosts, LookupTarget } from './lookupTarget';
+import type { AttemptOutcome, AttemptReport, Hosts, LookupTarget } from './lookupTarget';
 import { quoteForReport } from './quoteForReport';
+
+export interface LookupRunOptions {
+  target: LookupTarget;
+  http: HttpPort;
+  hosts: Hosts;
+  /** False once a newer run has started; a run on its own is never superseded. */
+  isCurrent?: () => boolean;
+}
 
 /**
  * One lookup run: the endpoint forms in order until one commits a result. `found` is cleared and the first
  * GET sent before this returns. An answer that arrives once `isCurrent()` is false belongs to a superseded
  * run: it is dropped and the run ends. Never rejects; the reports say what each attempt met.
  */
-export async function runLookup(
-  target: LookupTarget,
-  http: HttpPort,
-  hosts: Hosts,
-  isCurrent: () => boolean,
-): Promise<AttemptReport[]> {
+export async function runLookup({
+  target,
+  http,
+  hosts,
+  isCurrent = () => true,
+}: LookupRunOptions): Promise<AttemptReport[]> {
   target.found = false;
   const reports: AttemptReport[] = [];
   for (const [index, form] of ENDPOINT_FORMS.entries()) {
@@ -25,56 +33,61 @@ export async function runLookup(
     const name = target.searchedName;
     const url = endpointUrl(form, name, hosts);
     if (isDotSegment(name)) {
-      reports.push({ url, failure: 'a name of "." or ".." would climb the path: not sent' });
+      reports.push({ url, kind: 'failed', reason: 'a name of "." or ".." would climb the path: not sent' });
       continue;
     }
-    const outcome = await attempt(target, http, url, isCurrent);
-    reports.push({ url, failure: outcome === SUPERSEDED ? 'superseded by a newer run' : outcome });
-    if (outcome === SUPERSEDED) break;
+    const outcome = await attempt({ target, http, url, isCurrent });
+    reports.push({ url, ...outcome });
+    if (outcome.kind === 'superseded') break;
   }
   return reports;
 }
 
-const SUPERSEDED = Symbol('superseded');
+const failed = (reason: string): AttemptOutcome => ({ kind: 'failed', reason });
 
-/** One attempt: null when it committed, else why it failed. */
-async function attempt(
-  target: LookupTarget,
-  http: HttpPort,
-  url: string,
-  isCurrent: () => boolean,
-): Promise<string | null | typeof SUPERSEDED> {
+async function attempt({
+  target,
+  http,
+  url,
+  isCurrent,
+}: {
+  target: LookupTarget;
+  http: HttpPort;
+  url: string;
+  isCurrent: () => boolean;
+}): Promise<AttemptOutcome> {
   let answer: HttpAnswer;
   try {
     answer = await http.get(url);
   } catch (error) {
-    if (!isCurrent()) return SUPERSEDED;
-    return error instanceof HttpFailure ? error.message : `connection failed: ${errorText(error)}`;
+    if (!isCurrent()) return { kind: 'superseded' };
+    return failed(error instanceof HttpFailure ? error.message : `connection failed: ${errorText(error)}`);
   }
-  if (!isCurrent()) return SUPERSEDED;
+  if (!isCurrent()) return { kind: 'superseded' };
   try {
-    return examine(target, answer);
+    return commitAnswer(target, answer);
   } catch (error) {
-    return `unexpected failure: ${errorText(error)}`;
+    return failed(`unexpected failure: ${errorText(error)}`);
   }
 }
 
-function examine(target: LookupTarget, answer: HttpAnswer): string | null {
-  if (answer.status !== 200) return `HTTP ${answer.status}`;
+/** Takes the count and the picture from an answer and commits them, or tells what the answer lacks. */
+function commitAnswer(target: LookupTarget, answer: HttpAnswer): AttemptOutcome {
+  if (answer.status !== 200) return failed(`HTTP ${answer.status}`);
   const decoded = bodyText(answer.body, answer.header('content-type'));
-  if ('failure' in decoded) return decoded.failure;
+  if ('failure' in decoded) return failed(decoded.failure);
   const countText = cutCount(decoded.text);
-  if (countText === null) return 'no count in the answer';
+  if (countText === null) return failed('no count in the answer');
   target.followerText = countText;
   const picture = cutPicture(decoded.text);
-  if (picture === null) return 'no picture address in the answer';
+  if (picture === null) return failed('no picture address in the answer');
   target.profilePicUrl = picture;
   return commit(target);
 }
 
 class NotAnInteger extends Error {}
 
-function commit(target: LookupTarget): string | null {
+function commit(target: LookupTarget): AttemptOutcome {
   try {
     target.setState(() => {
       const count = parseCount(target.followerText);
@@ -86,10 +99,11 @@ function commit(target: LookupTarget): string | null {
       target.found = true;
     });
   } catch (error) {
-    if (error instanceof NotAnInteger) return `count text ${quoteForReport(target.followerText)} is not an integer`;
+    if (error instanceof NotAnInteger)
+      return failed(`count text ${quoteForReport(target.followerText)} is not an integer`);
     throw error;
   }
-  return null;
+  return { kind: 'committed' };
 }
 
 function errorText(error: unknown): string {

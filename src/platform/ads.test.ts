@@ -1,24 +1,25 @@
+import { ListenerSet } from '@/listenerSet';
+
 import type { AdNetworkPort } from './adsPort';
 import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from './ads';
 
 /** The native module's API as a store build sees it, with the events under the test's control. */
 function fakeAdsModule(overrides: Partial<PlovixUnityAdsModule> = {}) {
-  const listeners = new Set<(event: AdEvent) => void>();
+  const listeners = new ListenerSet<[event: AdEvent]>();
   const module: PlovixUnityAdsModule = {
     initialize: jest.fn(async () => true),
     isReady: jest.fn(async () => true),
     show: jest.fn(async () => true),
     addListener(eventName, listener) {
       expect(eventName).toBe(AD_EVENT);
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
+      return { remove: listeners.add(listener) };
     },
     ...overrides,
   };
   return {
     module,
     emit(event: AdEvent) {
-      for (const listener of [...listeners]) listener(event);
+      listeners.notify(event);
     },
     get listeners() {
       return listeners.size;

@@ -1,12 +1,12 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
 
-export function registerRoot(root: ComponentType): void {
-  registerRootComponent(root);
-}
+import type { AppRootPort } from './appRootPort';
 
-/** The page's title and language stand for the app's title and locale. */
-export function applyShellSettings(title: string, locale: string): void {
-  document.title = title;
-  document.documentElement.lang = locale;
-}
+export const deviceAppRoot: AppRootPort = {
+  registerRoot: registerRootComponent,
+  // The page's title and language stand for the app's title and locale.
+  applyShellSettings(title, locale) {
+    document.title = title;
+    document.documentElement.lang = locale;
+  },
+};

@@ -2,9 +2,10 @@ import { deviceAds } from './ads';
 import type { AdNetworkPort } from './adsPort';
 import { deviceConnectivity } from './connectivity';
 import type { ConnectivityPort } from './connectivityPort';
-import { fetchHttp } from './http';
+import { deviceHttp } from './http';
 import type { HttpPort } from './httpPort';
-import { deviceScreen, type ScreenPort } from './screen';
+import { deviceScreen } from './screen';
+import type { ScreenPort } from './screenPort';
 import { deviceToast } from './toast';
 import type { ToastPort } from './toastPort';
 
@@ -18,7 +19,7 @@ export interface Platform {
 }
 
 export const devicePlatform: Platform = {
-  http: fetchHttp,
+  http: deviceHttp,
   connectivity: deviceConnectivity,
   toast: deviceToast,
   ads: deviceAds,

@@ -7,18 +7,18 @@ interface Base {
 
 /** Each account's count: where it was last set, plus what it has gained since at its own rate. */
 export class FollowerCounts {
-  private readonly bases = new Map<string, Base>();
+  readonly #bases = new Map<string, Base>();
 
   constructor(accounts: readonly SampleAccount[], now: number) {
-    for (const account of accounts) this.bases.set(account.name, { followers: account.followers, since: now });
+    for (const account of accounts) this.#bases.set(account.name, { followers: account.followers, since: now });
   }
 
   get(account: SampleAccount, now: number): number {
-    const base = this.bases.get(account.name)!;
+    const base = this.#bases.get(account.name)!;
     return base.followers + Math.floor(((now - base.since) * account.gainPerMinute) / 60_000);
   }
 
   set(account: SampleAccount, followers: number, now: number): void {
-    this.bases.set(account.name, { followers, since: now });
+    this.#bases.set(account.name, { followers, since: now });
   }
 }

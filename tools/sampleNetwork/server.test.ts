@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { get, request } from 'node:https';
 
-import { plainTarget } from '@/lookup/plainTarget';
+import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
 import type { HttpPort } from '@/platform/httpPort';
 
@@ -51,9 +51,9 @@ describe('the sample network, read by the app’s own lookup', () => {
   afterAll(() => network.stop());
 
   async function lookUp(name: string) {
-    const target = plainTarget(name);
-    const reports = await runLookup(target, http, network, () => true);
-    return { target, failures: reports.map((report) => report.failure) };
+    const target = standaloneTarget(name);
+    const reports = await runLookup({ target, http, hosts: network });
+    return { target, outcomes: reports.map(({ url: _, ...outcome }) => outcome) };
   }
 
   it.each([
@@ -63,9 +63,9 @@ describe('the sample network, read by the app’s own lookup', () => {
     ['zoë', 4],
     ['margaret', 5],
   ])('%s is found at form %i with its count and a picture that loads', async (name, form) => {
-    const { target, failures } = await lookUp(name);
-    expect(failures).toHaveLength(form);
-    expect(failures[form - 1]).toBeNull();
+    const { target, outcomes } = await lookUp(name);
+    expect(outcomes).toHaveLength(form);
+    expect(outcomes[form - 1]).toEqual({ kind: 'committed' });
     expect(target.followerCount).toBe(BigInt(sampleAccount(name)!.followers));
     expect(target.shownPicUrl).toBe(network.urlFor(`/pictures/${encodeURIComponent(name)}.png?size=150&v=1`));
 
@@ -85,9 +85,9 @@ describe('the sample network, read by the app’s own lookup', () => {
     ['badtype', /Content-Type/],
     ['nobody', /^HTTP 404$/],
   ])('%s fails at all five forms', async (name, why) => {
-    const { target, failures } = await lookUp(name);
+    const { target, outcomes } = await lookUp(name);
     expect(target.found).toBe(false);
-    expect(failures).toEqual(Array(5).fill(expect.stringMatching(why)));
+    expect(outcomes).toEqual(Array(5).fill({ kind: 'failed', reason: expect.stringMatching(why) }));
   });
 
   it('answers with a count set through the control endpoint, and refuses bad ones', async () => {

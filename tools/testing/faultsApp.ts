@@ -5,16 +5,16 @@ import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { pictureAddress } from '@/home/pictureAddress';
 import { fetchGet } from '@/platform/fetchGet';
-import { fetchHttp } from '@/platform/http';
+import { deviceHttp } from '@/platform/http';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
 const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
 // The web form's client, where the platform follows redirects itself, on Node's fetch.
-const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : fetchHttp;
+const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : deviceHttp;
 const http = {
   get(url: string) {
     const answer = client.get(url);
@@ -30,13 +30,9 @@ const http = {
     return answer;
   },
 };
-const record = new _MyHomePageState(
-  { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
-  { primaryHost, aliasHost, gameId: '1234567' },
-);
-const printx = record.printx.bind(record);
-let run: Promise<void> | undefined;
-record.printx = () => (run = printx());
+const record = new _MyHomePageState(fakePlatform({ http }), { primaryHost, aliasHost, gameId: '1234567' });
+let run: Promise<unknown> | undefined;
+record.observeRuns((started) => (run = started));
 record.initState();
 (async () => {
   const results = [];

@@ -1,6 +1,8 @@
 import type { AdAnswer } from '@/platform/adsPort';
 import type { HttpPort } from '@/platform/httpPort';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
+import type { AttemptReport } from '@/lookup/lookupTarget';
+import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/testing/fakePorts';
+import { fakePlatform } from '@/platform/testing/fakePlatform';
 
 import { _MyHomePageState } from '../_MyHomePageState';
 
@@ -23,11 +25,13 @@ export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnsw
   const toast = fakeToast();
   const ads = fakeAds(options.adAnswer);
   const state = new _MyHomePageState(
-    { http, connectivity: connectivity.port, toast: toast.port, ads: ads.port, screen: fakeScreen(800) },
+    fakePlatform({ http, connectivity: connectivity.port, toast: toast.port, ads: ads.port }),
     { primaryHost: 'primary.test', aliasHost: 'alias.test', gameId: '1234567' },
   );
   let layouts = 0;
   state.subscribeToLayouts(() => layouts++);
+  const runs: Promise<AttemptReport[]>[] = [];
+  state.observeRuns((run) => runs.push(run));
   const search = (name: string) => {
     state.nameController.text = name;
     state.print_me();
@@ -39,6 +43,8 @@ export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnsw
     toast,
     ads,
     search,
+    /** The lookup runs started so far, from searches and refreshes, oldest first. */
+    runs,
     /** Layout requests since the harness was made. */
     layouts: () => layouts,
     /** Lookup runs started so far: each run's first GET goes to attempt 1's form. */

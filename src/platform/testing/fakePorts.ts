@@ -1,6 +1,8 @@
+import { ListenerSet } from '@/listenerSet';
+
 import type { AdAnswer, AdListener, AdNetworkPort } from '../adsPort';
 import type { ConnectivityPort, ReportedConnectivity } from '../connectivityPort';
-import type { ScreenPort } from '../screen';
+import type { ScreenPort } from '../screenPort';
 import type { ToastOptions, ToastPort } from '../toastPort';
 
 /** A promise with its settle functions at hand, for answers a test hands out when it chooses. */
@@ -15,7 +17,7 @@ export function deferred<T>() {
 }
 
 export function fakeConnectivity() {
-  const handlers = new Set<(state: ReportedConnectivity) => void>();
+  const handlers = new ListenerSet<[state: ReportedConnectivity]>();
   const queries: ReturnType<typeof deferred<ReportedConnectivity>>[] = [];
   const port: ConnectivityPort = {
     checkConnectivity() {
@@ -23,17 +25,14 @@ export function fakeConnectivity() {
       queries.push(answer);
       return answer.promise;
     },
-    onConnectivityChanged(handler) {
-      handlers.add(handler);
-      return { cancel: () => handlers.delete(handler) };
-    },
+    onConnectivityChanged: (handler) => ({ cancel: handlers.add(handler) }),
   };
   return {
     port,
     /** The pending start-up queries, oldest first. */
     queries,
     emit(state: ReportedConnectivity) {
-      for (const handler of [...handlers]) handler(state);
+      handlers.notify(state);
     },
     get subscribers() {
       return handlers.size;

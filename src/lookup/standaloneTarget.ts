@@ -1,13 +1,13 @@
 import type { LookupTarget } from './lookupTarget';
 
-export interface PlainTarget extends LookupTarget {
+export interface StandaloneTarget extends LookupTarget {
   /** How many layouts the commits asked for. */
   layouts: number;
 }
 
 /** A lookup target with no screen behind it, for running lookups on their own. */
-export function plainTarget(searchedName: string): PlainTarget {
-  const target: PlainTarget = {
+export function standaloneTarget(searchedName: string): StandaloneTarget {
+  const target: StandaloneTarget = {
     searchedName,
     found: false,
     followerText: '',

@@ -1,0 +1,17 @@
+import type { Platform } from '..';
+import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from './fakePorts';
+
+/**
+ * A platform of fakes that stay quiet: HTTP never answers, connectivity is never asked or changed, toasts and
+ * ads answer at once, the screen is 800 high. `overrides` puts in the ports a caller wants to drive or watch.
+ */
+export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+  return {
+    http: { get: () => new Promise(() => {}) },
+    connectivity: fakeConnectivity().port,
+    toast: fakeToast().port,
+    ads: fakeAds().port,
+    screen: fakeScreen(),
+    ...overrides,
+  };
+}
