@@ -1,4 +1,4 @@
-import type { InstalledClock } from '@sinonjs/fake-timers';
+import type { Clock } from '@sinonjs/fake-timers';
 
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import type { HttpPort } from '@/platform/httpPort';
@@ -28,7 +28,7 @@ export interface Pace {
 }
 
 /** One search, then a day of refreshes through the real state record on the given HTTP port. */
-export async function simulateDay(clock: InstalledClock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
+export async function simulateDay(clock: Clock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
   const record = new _MyHomePageState(fakePlatform({ http }), {
     primaryHost: host,
     aliasHost: host,
