@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { readFile, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:https';
+import type { ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -42,7 +43,7 @@ function* filler(total: number): Generator<Buffer> {
   for (let sent = 0; sent < total; sent += chunk.length) yield chunk;
 }
 
-function answer(name: string, reply: import('node:http').ServerResponse): void {
+function answer(name: string, reply: ServerResponse): void {
   const json = { 'content-type': 'application/json; charset=utf-8' };
   if (name === 'small') {
     reply.writeHead(200, json).end('{"edge_followed_by":{"count":1234},"profile_pic_url":"https://cdn.test/a.jpg"}');

@@ -3,12 +3,12 @@ import type { ComponentType } from 'react';
 
 import { deferred } from '@/platform/testing/fakePorts';
 
+import type * as FakePlatformModule from '@/platform/testing/fakePlatform';
+
 import { main } from './main';
 
 jest.mock('@/platform', () => {
-  const { fakePlatform }: typeof import('@/platform/testing/fakePlatform') = jest.requireActual(
-    '@/platform/testing/fakePlatform',
-  );
+  const { fakePlatform }: typeof FakePlatformModule = jest.requireActual('@/platform/testing/fakePlatform');
   return { devicePlatform: fakePlatform() };
 });
 

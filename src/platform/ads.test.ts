@@ -1,6 +1,7 @@
 import { ListenerSet } from '@/listenerSet';
 
 import type { AdNetworkPort } from './adsPort';
+import type * as AdsModule from './ads';
 import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from './ads';
 
 /** The native module's API as a store build sees it, with the events under the test's control. */
@@ -106,7 +107,7 @@ describe("the app's ad port", () => {
       jest.doMock('expo', () => ({
         requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
       }));
-      port = jest.requireActual<typeof import('./ads')>('./ads').deviceAds;
+      port = jest.requireActual<typeof AdsModule>('./ads').deviceAds;
     });
     return port;
   }
