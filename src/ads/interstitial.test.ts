@@ -1,7 +1,6 @@
 import type { AdAnswer } from '@/platform/adsPort';
 import { PlatformCallError } from '@/platform/platformCallError';
 import { homeHarness } from '@/home/testing/homeHarness';
-import { noOnPlatformError } from '@/platform/adsPort';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -25,7 +24,7 @@ describe('the interstitial on each new search', () => {
   it.each([
     ['no', async () => false],
     ['an empty answer', async () => null],
-    ['a platform-call error', () => noOnPlatformError(() => Promise.reject(new PlatformCallError('down')))],
+    ['a platform-call error', () => Promise.reject(new PlatformCallError('down'))],
     ['any other failure', () => Promise.reject(new TypeError('plug-in broken'))],
   ])('shows nothing for %s', async (_, answer) => {
     const home = homeHarness({ adAnswer: readiness(answer) });
@@ -44,18 +43,6 @@ describe('the interstitial on each new search', () => {
     home.search('bob');
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(ops(home)).toEqual(['initialize', 'isReady', 'isReady']);
-  });
-
-  it('lets the shown ad events change nothing in the record', async () => {
-    const home = homeHarness({ adAnswer: readiness(async () => true) });
-    home.state.initState();
-    home.search('ada');
-    await jest.advanceTimersByTimeAsync(0);
-    const show = home.ads.calls.find((call) => call.op === 'show');
-    const before = { ...home.state, layouts: home.layouts() };
-    if (show?.op !== 'show') throw new Error('no show request');
-    for (const kind of ['ready', 'started', 'complete', 'skipped', 'error'] as const) show.listener(kind, 'x');
-    expect({ ...home.state, layouts: home.layouts() }).toEqual(before);
   });
 
   it('initialises the ad network once, whether or not a search ever comes', async () => {

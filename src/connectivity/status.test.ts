@@ -13,8 +13,13 @@ describe('status text', () => {
   });
 
   it('counts only the state none as offline', () => {
-    expect(isOffline(statusText(ConnectivityResult.none))).toBe(true);
-    for (const status of ['Unknown', FAILED_STATUS, statusText(ConnectivityResult.wifi)])
+    expect(isOffline('ConnectivityResult.none')).toBe(true);
+    for (const status of [
+      'Unknown',
+      'Failed to get connectivity.',
+      'ConnectivityResult.wifi',
+      'ConnectivityResult.mobile',
+    ])
       expect(isOffline(status)).toBe(false);
   });
 });

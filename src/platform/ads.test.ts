@@ -1,3 +1,4 @@
+import { homeHarness } from '@/home/testing/homeHarness';
 import { ListenerSet } from '@/listenerSet';
 
 import type { AdNetworkPort } from './adsPort';
@@ -96,6 +97,29 @@ describe("a shown ad's events", () => {
     await expect(nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard)).resolves.toBe(false);
     fake.emit({ placementId: PLACEMENT, kind: 'error' });
     expect(heard).not.toHaveBeenCalled();
+    expect(fake.listeners).toBe(0);
+  });
+});
+
+describe('the interstitial through the native module', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("is shown on a search, and its events lay nothing out and leave the screen's account as it was", async () => {
+    const answer = JSON.stringify({ edge_followed_by: { count: 42 }, profile_pic_url: 'https://cdn.test/a.jpg' });
+    const fake = fakeAdsModule();
+    const home = homeHarness({
+      adNetwork: nativeAdNetwork(fake.module),
+      http: { get: async () => ({ status: 200, header: () => null, body: new TextEncoder().encode(answer) }) },
+    });
+    home.state.initState();
+    home.search('ada');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.module.show).toHaveBeenCalledWith(PLACEMENT, null);
+    const shown = { name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() };
+    for (const kind of ['ready', 'started', 'complete'] as const) fake.emit({ placementId: PLACEMENT, kind, args: [] });
+    expect({ name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() }).toEqual(shown);
+    expect(shown).toMatchObject({ name: 'ada', count: 42n });
     expect(fake.listeners).toBe(0);
   });
 });

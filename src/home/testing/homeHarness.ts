@@ -1,4 +1,4 @@
-import type { AdAnswer } from '@/platform/adsPort';
+import type { AdAnswer, AdNetworkPort } from '@/platform/adsPort';
 import type { HttpPort } from '@/platform/httpPort';
 import type { AttemptReport } from '@/lookup/lookupTarget';
 import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/testing/fakePorts';
@@ -8,9 +8,11 @@ import { _MyHomePageState } from '../_MyHomePageState';
 
 /**
  * A state record on fake ports whose HTTP answers 404 at once, so each lookup run ends at once and shows as
- * one GET of attempt 1's form; `http` replaces that HTTP.
+ * one GET of attempt 1's form; `http` replaces that HTTP, and `adNetwork` the recording fake ad network.
  */
-export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnswer>; http?: HttpPort } = {}) {
+export function homeHarness(
+  options: { adAnswer?: (op: string) => Promise<AdAnswer>; http?: HttpPort; adNetwork?: AdNetworkPort } = {},
+) {
   const requested: string[] = [];
   const notFound: HttpPort = {
     get: async () => ({ status: 404, header: () => null, body: new Uint8Array() }),
@@ -25,7 +27,7 @@ export function homeHarness(options: { adAnswer?: (op: string) => Promise<AdAnsw
   const toast = fakeToast();
   const ads = fakeAds(options.adAnswer);
   const state = new _MyHomePageState(
-    fakePlatform({ http, connectivity: connectivity.port, toast: toast.port, ads: ads.port }),
+    fakePlatform({ http, connectivity: connectivity.port, toast: toast.port, ads: options.adNetwork ?? ads.port }),
     { primaryHost: 'primary.test', aliasHost: 'alias.test', gameId: '1234567' },
   );
   let layouts = 0;
