@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
 # Proves the Android side builds as far as a machine without the Android SDK allows: the Hermes
 # bundle exports, and the native project generated in a scratch copy locks portrait under the label
-# "Plovix", links the app's own modules and the Unity Ads SDK, takes its colours and icons from the
-# app, speaks en-US only without mirroring, and asks for no permission beyond the network.
+# "Plovix", links the app's own modules, expo-image and the Unity Ads SDK, takes its colours and icons
+# from the app, speaks en-US only without mirroring, and asks for no permission beyond the network.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/.." && pwd)
 work=$(mktemp -d)
@@ -52,6 +52,9 @@ locale=$(linked plovix-locale) || fail "modules/plovix-locale is not autolinked"
 [[ $(sed -n 2p <<<"$locale") == "app.plovix.locale.PlovixLocalePackage" ]] || fail "the locale package is not linked"
 http=$(linked plovix-http-client) || fail "modules/plovix-http-client is not autolinked"
 [[ $(sed -n 2p <<<"$http") == "app.plovix.httpclient.PlovixHttpClientPackage" ]] || fail "the HTTP client package is not linked"
+# The picture is drawn by expo-image's view, so Glide, not React Native's Fresco, loads it.
+image=$(linked expo-image) || fail "expo-image is not autolinked"
+[[ $(sed -n 2p <<<"$image") == "expo.modules.image.ExpoImageModule" ]] || fail "expo-image's view module is not linked"
 # The locale and HTTP client packages act in the application's start, which the generated class must pass on.
 grep -q 'ApplicationLifecycleDispatcher.onApplicationCreate(this)' "$main/java/app/plovix/MainApplication.kt" ||
   fail "MainApplication does not pass its start to the Expo packages"
@@ -99,5 +102,6 @@ done
 (cd "$root" && npx tsx tools/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
 
 echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
-echo "  modules autolinked and started with the application, Unity Ads 4.x from Maven Central, #2196F3 theme,"
-echo "  network permissions only, en-US only, no right-to-left layout, the app's icons and splash)"
+echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"
+echo "  from Maven Central, #2196F3 theme, network permissions only, en-US only, no right-to-left layout, the"
+echo "  app's icons and splash)"

@@ -17,6 +17,14 @@ function renderScreen() {
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
+/** The address Android's image view is given, or null when no image is drawn. */
+function shownAddress(): string | null {
+  const image = screen.queryByTestId('picture-image');
+  if (!image) return null;
+  expect(image.props.source).toHaveLength(1);
+  return image.props.source[0].uri;
+}
+
 describe('the home screen', () => {
   it('sizes its parts from the screen height and width', () => {
     renderScreen();
@@ -59,7 +67,7 @@ describe('the home screen', () => {
     });
     relayout();
     expect(screen.getByText('ada')).toBeTruthy();
-    expect(screen.getByTestId('picture-image').props.source).toMatchObject({ uri: 'https://pictures.test/ada.png' });
+    expect(shownAddress()).toBe('https://pictures.test/ada.png');
   });
 
   it('gives the image the parsed address, and none for what is no http(s) URL', () => {
@@ -70,7 +78,7 @@ describe('the home screen', () => {
         home.state.shownPicUrl = address;
       });
       relayout();
-      return screen.queryByTestId('picture-image')?.props.source.uri ?? null;
+      return shownAddress();
     };
     expect(show('https://pictures.test/a.png?x="), url("https://evil.test/b.png')).toBe(
       'https://pictures.test/a.png?x=%22),%20url(%22https://evil.test/b.png',

@@ -1,8 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
 import { breakLongWords } from '@/platform/breakLongWords';
 import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
+import { NetworkImage } from '@/platform/NetworkImage';
 import { useTheme } from '@/theme';
 
 import type { _MyHomePageState } from './_MyHomePageState';
@@ -98,14 +99,7 @@ export function HomeLayout({ state, width, height }: Props) {
           testID="picture"
           style={[styles.picture, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}
         >
-          {picture !== null && (
-            <Image
-              testID="picture-image"
-              source={{ uri: picture }}
-              resizeMode="stretch"
-              style={StyleSheet.absoluteFill}
-            />
-          )}
+          {picture !== null && <NetworkImage testID="picture-image" uri={picture} />}
         </View>
         {spacer('belowPicture')}
         <Text testID="name-label" style={label}>
