@@ -121,7 +121,7 @@ describe('flip counter rolls', () => {
     expect(places()).toHaveLength(1);
   });
 
-  it('renders each place whose target changes once per roll, and nothing per frame', () => {
+  it("builds each place's digits once, at its mount; a roll commits once and rebuilds none, nor anything per frame", () => {
     const commits = jest.fn();
     const placeRenders = () => jest.mocked(singleDigitBuilder).mock.calls.length;
     jest.mocked(singleDigitBuilder).mockClear();
@@ -139,7 +139,7 @@ describe('flip counter rolls', () => {
     rerender(profiled(1299n));
 
     expect(mountRenders).toBe(4);
-    expect(placeRenders() - mountRenders).toBe(2);
+    expect(placeRenders() - mountRenders).toBe(0);
     expect(commits.mock.calls.length - mountCommits).toBe(2);
   });
 });

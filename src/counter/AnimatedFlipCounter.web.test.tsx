@@ -2,13 +2,7 @@ import { act, Profiler, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
-import { singleDigitBuilder } from './buildSingleDigit';
 import { LAYERS } from './strip';
-
-jest.mock('./buildSingleDigit', () => {
-  const actual = jest.requireActual('./buildSingleDigit');
-  return { singleDigitBuilder: jest.fn(actual.singleDigitBuilder) };
-});
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -57,17 +51,21 @@ const show = (element: ReactElement) => act(() => root.render(element));
 const row = () => container.querySelector<HTMLElement>('[data-testid="flip-counter"]')!;
 const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
 
-/** The digit each place rests on, left to right: read from its layers' lift and the one opaque layer. */
+/**
+ * The digit each place rests on, left to right: a place that never rolled holds that digit alone; one
+ * that rolled holds the strip's two layers, and the digit is read from their lift and the one opaque layer.
+ */
 const restingDigits = () =>
   places()
     .map((place) => {
       const layers = [...place.children] as HTMLElement[];
+      if (layers.length === 1) return layers[0].textContent;
       const lifts = layers.map((layer) => -Number(/translateY\((-?\d+)%\)/.exec(layer.style.transform)?.[1]) / 100);
       const slot = lifts[0];
       expect(lifts).toEqual([slot, slot]);
       const shown = LAYERS.findIndex((slots) => slots.includes(slot));
       expect(layers.map((layer) => layer.style.opacity)).toEqual(LAYERS.map((_, i) => (i === shown ? '1' : '0')));
-      return layers[shown].children[LAYERS[shown].indexOf(slot)].textContent;
+      return layers[shown].textContent!.split('\n')[slot];
     })
     .join('');
 
@@ -159,7 +157,15 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(INT64_MAX.toString());
   });
 
-  it('renders each place whose target changes once per roll, and nothing while it runs', () => {
+  it('draws a new place as its digit alone, and a place that rolled in at most five nodes', () => {
+    show(counter(10n ** 18n));
+    const nodes = () => places().map((place) => place.querySelectorAll('*').length + 1);
+    expect(nodes()).toEqual(Array(19).fill(2));
+    show(counter(INT64_MAX));
+    expect(nodes()).toEqual(Array(19).fill(5));
+  });
+
+  it('commits once per roll and never while it runs; after the first roll, a roll only restyles the layers', () => {
     jest.useFakeTimers();
     const commits = jest.fn();
     const profiled = (value: bigint) => (
@@ -168,16 +174,25 @@ describe('web flip counter rolls', () => {
       </Profiler>
     );
     show(profiled(1234n));
-    jest.mocked(singleDigitBuilder).mockClear();
+    show(profiled(1299n));
+    const changes = new MutationObserver(() => {});
+    for (const place of places())
+      changes.observe(place, { subtree: true, childList: true, attributes: true, characterData: true });
     commits.mockClear();
 
-    show(profiled(1299n));
+    show(profiled(1288n));
     for (let t = 0; t < 3000; t += 16) act(() => jest.advanceTimersByTime(16));
     expect(jest.getTimerCount()).toBe(0);
-    show(profiled(1299n));
+    show(profiled(1288n));
 
-    expect(jest.mocked(singleDigitBuilder)).toHaveBeenCalledTimes(2);
     expect(commits).toHaveBeenCalledTimes(2);
+    const restyled = [...places()[2].children, ...places()[3].children];
+    const mutations = changes.takeRecords();
+    expect(new Set(mutations.map(({ type, attributeName }) => `${type} ${attributeName}`))).toEqual(
+      new Set(['attributes style']),
+    );
+    expect(new Set(mutations.map(({ target }) => target))).toEqual(new Set(restyled));
+    expect(restingDigits()).toBe('1288');
     jest.useRealTimers();
   });
 });

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 import { AnimatedStrip } from './AnimatedStrip';
-import type { PlaceProps } from './placeProps';
+import type { PlaceProps } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
 
 /**
