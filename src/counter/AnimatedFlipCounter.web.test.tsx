@@ -120,6 +120,12 @@ describe('web flip counter rolls', () => {
     ['10 → 20 turns the ones place once and steps the tens place', 10n, 20n, [up(0.1, 0.1), up(1, 0)]],
     ['1000 → 999 steps three places down; the thousands place goes', 1000n, 999n, Array(3).fill(down(0.1, 1))],
     ['the same value again starts nothing', 1234n, 1234n, [null, null, null, null]],
+    [
+      '5,000,000 → 5,100,000 turns each place with its value, the ones place 10,000 times',
+      5_000_000n,
+      5_100_000n,
+      [null, up(0.1, 0), up(1, 0), up(10, 0), up(100, 0), up(1000, 0), up(10_000, 0)],
+    ],
   ])('%s', (_, before, after, timings) => {
     show(counter(before));
     show(counter(after));
@@ -147,7 +153,7 @@ describe('web flip counter rolls', () => {
     expect(placeTimings()).toEqual([down(1.5, 0.5)]);
   });
 
-  it('caps a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
+  it('cuts a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
     show(counter(0n));
     show(counter(INT64_MAX));
     const ones = placeTimings().at(-1)!;

@@ -18,7 +18,8 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
     if (value === roll.target) return;
     // The native side does not report its frames; the roll's own clock says where it stands.
     const now = Date.now();
-    const next = nextRoll(roll, rollProgress(now - startedAt, running), value, duration);
+    // The native driver works out each frame in doubles, so no turn is too short for it.
+    const next = nextRoll(roll, rollProgress(now - startedAt, running), value, duration, 0);
     motion.current = { roll: next, startedAt: now, duration };
     position.setValue(next.from);
     Animated.timing(position, { toValue: next.to, duration, easing: Easing.linear, useNativeDriver: true }).start();

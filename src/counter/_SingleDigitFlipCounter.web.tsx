@@ -6,6 +6,9 @@ import { nextRoll, restingRoll, rollProgress } from './roll';
 import { rollTiming } from './turnEffects';
 import { placeLook, showAtRest, TURN } from './webStrip';
 
+// Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that.
+const SHORTEST_TURN_MS = 0.01;
+
 /**
  * One place, drawn in plain DOM nodes. A new place shows its resting digit alone. From its first roll it
  * holds the strip, which never renders again: a roll plays Web Animations effects on the strip's two
@@ -23,7 +26,8 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
     const { roll, duration: running, effects } = motion.current;
     if (value === roll.target) return;
     const elapsed = effects[0]?.currentTime;
-    const next = nextRoll(roll, rollProgress(elapsed == null ? running : Number(elapsed), running), value, duration);
+    const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
+    const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
     effects.forEach((effect) => effect.cancel());
     showAtRest(layers.current, onesDigit(value));
     const timing = rollTiming(next, duration);
