@@ -1,6 +1,7 @@
 import type { BundleResult } from './bundle';
 import type { CounterResult } from './browser/counters';
 import type { RingResult } from './browser/rings';
+import type { StartupResult } from './browser/startup';
 import type { LookupCpuResult } from './lookupCpu';
 import type { LongRunResult } from './longRun/measure';
 
@@ -11,5 +12,6 @@ export interface BenchResults {
   rings: RingResult[];
   lookup: LookupCpuResult;
   bundle: BundleResult;
+  startup: StartupResult;
   longRun: LongRunResult;
 }

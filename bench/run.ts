@@ -10,7 +10,8 @@ import { launchChromium } from './browser/chromium';
 import { buildPages } from './browser/pageBundle';
 import { servePage } from './browser/pageServer';
 import { measureRings } from './browser/rings';
-import { measureBundle } from './bundle';
+import { measureStartup } from './browser/startup';
+import { exportBuilds } from './bundle';
 import { runCommand } from './command';
 import { measureLookupCpu } from './lookupCpu';
 import { measureLongRun } from './longRun/measure';
@@ -33,16 +34,18 @@ async function main(): Promise<void> {
   const measuredAt = { date: new Date().toISOString().slice(0, 10), commit: await commit() };
   progress('lookup CPU');
   const lookup = measureLookupCpu();
-  progress('long run: two simulated days');
+  progress('long run: three simulated days against each of two servers');
   const longRun = await measureLongRun();
-  progress('bundle: two web exports');
-  const bundle = await measureBundle();
+  progress('bundle: web and Android exports of the app and of a blank Expo app');
+  const builds = await exportBuilds();
 
   progress('browser: building the bench page');
   const pages = await buildPages();
   const server = await servePage(pages.page);
   const browser = await launchChromium();
   try {
+    progress('start-up of the two web exports');
+    const startup = await measureStartup(browser, builds.web);
     const counters = await measureCounters(browser, server, pages.renderTally, progress);
     const rings = await measureRings(browser, server, progress);
     const results: BenchResults = {
@@ -56,7 +59,8 @@ async function main(): Promise<void> {
       counters,
       rings,
       lookup,
-      bundle,
+      bundle: builds.bundle,
+      startup,
       longRun,
     };
     // Laid out as the project's formatter would, so that the lint's format check passes on it.
@@ -66,6 +70,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await builds.remove();
   }
 }
 

@@ -5,16 +5,19 @@ import type { HttpPort } from '@/platform/http';
 import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from '@/platform/testing/fakePorts';
 
 const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
+/** Three days: the heap levels off within the first hours, after which any growth would be a leak. */
+export const RUN_HOURS = 72;
+/** The hour from which growth is measured, once compiled code and caches have settled. */
+export const SETTLED_HOUR = 6;
 
 export interface Day {
   /** Lookup runs started: the search and then one per 60-second tick. */
   runs: number;
   /** The most runs alive at one moment. */
   peakAlive: number;
-  /** Bytes of heap in use after a forced collection: once the search has run, an hour later, at the end. */
+  /** Bytes of heap in use after a forced collection: once the search has run, at the settled hour, at the end. */
   heapStart: number;
-  heapAfterHour: number;
+  heapSettled: number;
   heapEnd: number;
   /** The count on the screen at the end. */
   shownCount: string;
@@ -27,7 +30,7 @@ export interface Pace {
   settle: () => Promise<void>;
 }
 
-/** One search, then a day of refreshes through the real state record on the given HTTP port. */
+/** One search, then three days of refreshes through the real state record on the given HTTP port. */
 export async function simulateDay(clock: InstalledClock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
   const record = new _MyHomePageState(
     { http, connectivity: fakeConnectivity().port, toast: fakeToast().port, ads: fakeAds().port, screen: fakeScreen() },
@@ -39,11 +42,11 @@ export async function simulateDay(clock: InstalledClock, http: HttpPort, host: s
   record.print_me();
   await pace.settle();
   const heapStart = heapAfterCollection();
-  let heapAfterHour = heapStart;
-  for (let elapsed = pace.stepMs; elapsed <= DAY_MS; elapsed += pace.stepMs) {
+  let heapSettled = heapStart;
+  for (let elapsed = pace.stepMs; elapsed <= RUN_HOURS * HOUR_MS; elapsed += pace.stepMs) {
     await clock.tickAsync(pace.stepMs);
     await pace.settle();
-    if (elapsed === HOUR_MS) heapAfterHour = heapAfterCollection();
+    if (elapsed === SETTLED_HOUR * HOUR_MS) heapSettled = heapAfterCollection();
   }
   const heapEnd = heapAfterCollection();
   record.dispose();
@@ -51,7 +54,7 @@ export async function simulateDay(clock: InstalledClock, http: HttpPort, host: s
     runs: runs.started,
     peakAlive: runs.peak,
     heapStart,
-    heapAfterHour,
+    heapSettled,
     heapEnd,
     shownCount: record.followerCount.toString(),
   };
