@@ -47,10 +47,10 @@ export async function traceRoll(subject: Subject, rate: number): Promise<FrameCo
   return countFrames(await stop(), MARK, ROLL_MS);
 }
 
-/** The subject as drawn before a roll, halfway through it and after its end. */
+/** The subject as drawn before a roll, a quarter, half and three quarters through it, and after its end. */
 export interface RollPictures {
   start: Buffer;
-  middle: Buffer;
+  middles: Buffer[];
   end: Buffer;
 }
 
@@ -60,8 +60,14 @@ export interface WatchedRoll {
   renders: ReturnType<RenderTally['read']> | null;
 }
 
-/** A roll of its own, on a page that loaded the render tally: its renders, and pictures for the checks. */
-export async function watchRoll(subject: Subject, rate: number): Promise<WatchedRoll> {
+// How long after a roll's end its counter may take to settle on its resting picture, a throttled peer's clean-up.
+const SETTLE_END_MS = 2_000;
+
+/**
+ * A roll of its own, on a page that loaded the render tally: its renders, and pictures for the checks.
+ * The end is the first picture after the roll that equals `target`, if one comes within SETTLE_END_MS.
+ */
+export async function watchRoll(subject: Subject, rate: number, target: Buffer): Promise<WatchedRoll> {
   await throttle(subject, rate);
   const picture = () => subject.page.locator('#subject').screenshot();
   const start = await picture();
@@ -70,11 +76,19 @@ export async function watchRoll(subject: Subject, rate: number): Promise<Watched
     window.bench?.startRoll?.();
     window.benchRenders?.reset();
   });
-  await subject.page.waitForTimeout(Math.max(0, ROLL_MS / 2 - (Date.now() - started)));
-  const middle = await picture();
+  const middles: Buffer[] = [];
+  for (const part of [0.25, 0.5, 0.75]) {
+    await subject.page.waitForTimeout(Math.max(0, part * ROLL_MS - (Date.now() - started)));
+    middles.push(await picture());
+  }
   await subject.page.waitForTimeout(Math.max(0, ROLL_MS + MARGIN_MS - (Date.now() - started)));
   const renders = await subject.page.evaluate(() => window.benchRenders?.read() ?? null);
-  return { pictures: { start, middle, end: await picture() }, renders };
+  let end = await picture();
+  for (const settled = Date.now() + SETTLE_END_MS; !end.equals(target) && Date.now() < settled;) {
+    await subject.page.waitForTimeout(MARGIN_MS);
+    end = await picture();
+  }
+  return { pictures: { start, middles, end }, renders };
 }
 
 /** The subject at rest, as a page that shows it at the roll's target draws it. */

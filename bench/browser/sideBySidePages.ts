@@ -68,12 +68,12 @@ export async function measurePages<K extends string>(
 }
 
 async function watchedRenders<K extends string>(browser: Browser, kind: K, url: string, rate: number, watch: Watch<K>) {
-  const watched = await openSubject(browser, url, watch.initScript);
-  const { pictures, renders } = await watchRoll(watched, rate);
-  await watched.close();
   const resting = await openSubject(browser, watch.restingUrls[kind]);
   const target = await restingPicture(resting);
   await resting.close();
+  const watched = await openSubject(browser, url, watch.initScript);
+  const { pictures, renders } = await watchRoll(watched, rate, target);
+  await watched.close();
   checkRoll(`${kind} at ${rate}× (${url})`, pictures, target);
   return renders;
 }

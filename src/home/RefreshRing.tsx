@@ -22,13 +22,7 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
   const r = c - LINE_WIDTH / 2;
   const halfRing = (sweep: 0 | 1) => (
     <Svg width={size} height={size}>
-      <Path
-        d={halfRingPath(size, sweep)}
-        stroke={ARC}
-        strokeWidth={LINE_WIDTH}
-        strokeLinecap="butt"
-        fill="none"
-      />
+      <Path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
     </Svg>
   );
   const box = { width: size, height: size };
@@ -39,14 +33,10 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
       </Svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
       <View style={[styles.clip, { left: c, width: c, height: size }]}>
-        <Animated.View style={[styles.layer, box, { left: -c }, spin.firstHalf]}>
-          {halfRing(0)}
-        </Animated.View>
+        <Animated.View style={[styles.layer, box, { left: -c }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
       </View>
       <View style={[styles.clip, { left: 0, width: c, height: size }]}>
-        <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>
-          {halfRing(1)}
-        </Animated.View>
+        <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>
