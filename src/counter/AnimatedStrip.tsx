@@ -13,6 +13,25 @@ function DigitBox({ width, height, children }: { width: number; height: number; 
   );
 }
 
+/** A place that has not rolled yet: its resting digit alone, on the bottom of the box. */
+export function RestingDigit({
+  digit,
+  height,
+  width,
+  color,
+}: {
+  digit: number;
+  height: number;
+  width: number;
+  color: string;
+}) {
+  return (
+    <DigitBox width={width} height={height}>
+      {singleDigitBuilder({ height, color })(digit, 0, 1)}
+    </DigitBox>
+  );
+}
+
 interface Props {
   /** The place's value as an animated number; only its position on the strip, mod 10, is drawn. */
   position: Animated.Value;
