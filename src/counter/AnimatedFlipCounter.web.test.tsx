@@ -105,6 +105,14 @@ describe('web flip counter at rest', () => {
     expect(effects).toEqual([]);
   });
 
+  it('rests on its digits when its size or colour changes after a roll', () => {
+    show(counter(1234n));
+    show(counter(1299n));
+    show(<AnimatedFlipCounter value={1299n} duration={3000} size={60} color="#FFEB3B" />);
+    expect(restingDigits()).toBe('1299');
+    expect(places()[3].style.height).toBe('60px');
+  });
+
   it('gives screen readers the number on the row, announced politely, and hides the places', () => {
     show(counter(1234n));
     show(counter(1299n));

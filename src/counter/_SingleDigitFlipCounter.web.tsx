@@ -21,6 +21,17 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
   const layers = useRef<HTMLElement[]>([]);
   const motion = useRef({ roll: restingRoll(value), duration, effects: [] as Animation[] });
 
+  const look = placeLook(height, width, color);
+  const strip = useMemo(
+    () =>
+      rolled &&
+      look.texts.map((text, i) => (
+        <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
+          <div style={look.lines}>{text}</div>
+        </div>
+      )),
+    [rolled, look],
+  );
   // Before the paint, so the new resting picture never shows ahead of the roll towards it.
   useLayoutEffect(() => {
     const { roll, duration: running, effects } = motion.current;
@@ -38,17 +49,6 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
     };
   }, [value, duration]);
 
-  const look = placeLook(height, width, color);
-  const strip = useMemo(
-    () =>
-      rolled &&
-      look.texts.map((text, i) => (
-        <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
-          <div style={look.lines}>{text}</div>
-        </div>
-      )),
-    [rolled, look],
-  );
   return (
     <div data-testid="flip-counter-place" aria-hidden style={look.box}>
       {strip || <div style={look.resting}>{onesDigit(value)}</div>}
