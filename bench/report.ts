@@ -39,12 +39,14 @@ export function renderReport(results: BenchResults): string {
       "the renderer's `TaskDuration` from the start of the roll to 250 ms after its end; CPU is the growth over the " +
       "same time of the CPU time of all of Chromium's renderer and GPU processes (`SystemInfo.getProcessInfo`), so " +
       'compositing, raster and drawing count too; both are medians of five rolls, in which the counters take turns in ' +
-      'an order that shifts every round. CPU throttling slows only the main thread, so CPU is compared at 1×. Frames ' +
+      'an order that shifts every round. CPU throttling slows only the main thread, and its own waiting counts as the ' +
+      "renderer's CPU (about 3 s per roll for every subject, an idle page too), so CPU is compared at 1× only. Frames " +
       'are the `DrawFrame` and `DroppedFrame` events of a sixth, traced roll in its 3 seconds; a frame of the 180 that ' +
       'is neither counts as stalled. Place renders count, on a seventh roll of its own, for each React commit after ' +
-      'the one that set the new value, the places in whose subtree a component ran. That roll is also checked: halfway ' +
-      'its picture differs from its start and its end, and its end is the very picture of the same counter shown at ' +
-      'rest on the target; a failed check fails the bench. "× Plovix" is the counter\'s figure over Plovix\'s. Like ' +
+      'the one that set the new value, the places in whose subtree a component ran. That roll is also checked: one of ' +
+      'its pictures a quarter, half and three quarters through differs from its start and its end, and within 2 s of ' +
+      'its end it shows the very picture of the same counter shown at rest on the target; a failed check fails the ' +
+      'bench. "× Plovix" is the counter\'s figure over Plovix\'s. Like ' +
       'for like, from the smallest number of the same width, every place of every counter rolls. From 0, the mount ' +
       "test, the new places of Plovix's counter and of the baseline show their digits at once and only the ones place " +
       `rolls, where the peers roll all of theirs. "Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +
@@ -73,8 +75,8 @@ export function renderReport(results: BenchResults): string {
             COUNTER_NAMES[kind],
             ms(mainThreadMs),
             against(mainThreadMs, byKind.plovix.mainThreadMs),
-            ms(cpuMs),
-            against(cpuMs, byKind.plovix.cpuMs),
+            rate === 1 ? ms(cpuMs) : '–',
+            rate === 1 ? against(cpuMs, byKind.plovix.cpuMs) : '',
             `${frames.drawn} / ${frames.dropped} / ${frames.stalled}`,
             react && renders ? `${renders.placeRenders} / ${renders.commits}` : '–',
           ];
@@ -101,7 +103,7 @@ export function renderReport(results: BenchResults): string {
         ms(ring.mainThreadMs),
         ms(dashoffset.mainThreadMs),
         `${((100 * ring.mainThreadMs) / dashoffset.mainThreadMs).toFixed(1)} %`,
-        `${ms(ring.cpuMs)}, ${ms(dashoffset.cpuMs)}`,
+        rate === 1 ? `${ms(ring.cpuMs)}, ${ms(dashoffset.cpuMs)}` : '–',
         [ring, dashoffset].map(({ frames: f }) => `${f.drawn} / ${f.dropped} / ${f.stalled}`).join(', '),
       ]),
     ),
