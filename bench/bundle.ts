@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,26 +12,55 @@ export interface BundleResult {
   /** Gzipped bytes of all JavaScript of each web export. */
   app: number;
   blank: number;
+  /** Bytes of Hermes bytecode of each Android export. */
+  android: { app: number; blank: number };
 }
 
-/** Exports the app and the blank fixture for the web by the same command, and weighs their JavaScript. */
-export async function measureBundle(): Promise<BundleResult> {
+export interface Exports {
+  bundle: BundleResult;
+  /** The two web exports, as folders to serve, until `remove`. */
+  web: { app: string; blank: string };
+  remove(): Promise<void>;
+}
+
+/** Exports the app and the blank fixture for the web and for Android by the same commands, and weighs them. */
+export async function exportBuilds(): Promise<Exports> {
   const dir = await mkdtemp(join(tmpdir(), 'plovix-bundle-'));
+  const remove = () => rm(dir, { recursive: true, force: true });
   try {
-    return { app: await exportedJs(ROOT, join(dir, 'app')), blank: await exportedJs(BLANK, join(dir, 'blank')) };
-  } finally {
-    await rm(dir, { recursive: true, force: true });
+    const web = { app: join(dir, 'web-app'), blank: join(dir, 'web-blank') };
+    const bundle = {
+      app: await exported(ROOT, 'web', web.app, '.js', gzippedSize),
+      blank: await exported(BLANK, 'web', web.blank, '.js', gzippedSize),
+      android: {
+        app: await exported(ROOT, 'android', join(dir, 'android-app'), '.hbc', fileSize),
+        blank: await exported(BLANK, 'android', join(dir, 'android-blank'), '.hbc', fileSize),
+      },
+    };
+    return { bundle, web, remove };
+  } catch (error) {
+    await remove();
+    throw error;
   }
 }
 
-async function exportedJs(projectRoot: string, outputDir: string): Promise<number> {
+const gzippedSize = async (file: string) => gzipSync(await readFile(file)).length;
+const fileSize = async (file: string) => (await stat(file)).size;
+
+async function exported(
+  projectRoot: string,
+  platform: 'web' | 'android',
+  outputDir: string,
+  extension: string,
+  size: (file: string) => Promise<number>,
+): Promise<number> {
   // --clear: a cached bundle may hold settings inlined by an earlier build.
-  await runCommand('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  await runCommand('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir], {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1' },
   });
-  const files = (await readdir(outputDir, { recursive: true })).filter((file) => file.endsWith('.js'));
-  if (files.length === 0) throw new Error(`no JavaScript in ${outputDir}`);
-  const sizes = await Promise.all(files.map(async (file) => gzipSync(await readFile(join(outputDir, file))).length));
-  return sizes.reduce((sum, size) => sum + size, 0);
+  const files = (await readdir(outputDir, { recursive: true })).filter((file) => file.endsWith(extension));
+  if (files.length === 0) throw new Error(`no ${extension} files in ${outputDir}`);
+  const sizes = await Promise.all(files.map((file) => size(join(outputDir, file))));
+  return sizes.reduce((sum, bytes) => sum + bytes, 0);
 }

@@ -1,6 +1,9 @@
-import type { BenchResults } from './results';
+import type { CounterKind, CounterResult } from './browser/counters';
+import { STARTUP_RATE } from './browser/startup';
 import { kb, mb, ms, ratio, rollName } from './format';
 import { commandText, LOOKUP_MEMORY_GOAL } from './lookupMemory';
+import { RUN_HOURS, SETTLED_HOUR } from './longRun/day';
+import type { BenchResults } from './results';
 
 export interface Goal {
   goal: string;
@@ -8,15 +11,36 @@ export interface Goal {
   met: boolean;
 }
 
+/** How far below "below" is: a measure counts as below another only at this ratio or more. */
+export const BELOW = 1.2;
 const THROTTLED = 4;
-const PEERS = ['animated', 'numberflow', 'odometer'] as const;
+const OTHERS = ['animated', 'numberflow', 'odometer'] as const;
+const PEERS = ['numberflow', 'odometer'] as const;
+
+/** Every item passes, and there is one at least: a goal over nothing is not met. */
+export const everyOf = <T>(items: readonly T[], passes: (item: T) => boolean): boolean =>
+  items.length > 0 && items.every(passes);
+
+/** `value` is at least `times` below `other`. */
+export const below = (value: number, other: number, times = BELOW): boolean => value * times <= other;
+
+const seenEach = <T>(items: readonly T[], describe: (item: T) => string): string =>
+  items.length > 0 ? items.map(describe).join('; ') : 'nothing measured';
 
 /** Each goal of the benchmarks, judged against what this run measured. */
 export function judgeGoals(results: BenchResults): Goal[] {
-  const throttled = results.counters.filter((measured) => measured.rate === THROTTLED);
-  const plovix = (measured: (typeof throttled)[number]) => measured.results.plovix;
-  const { lookup, lookupMemory, bundle, longRun } = results;
-  const ringsByRate = results.rings.map(({ rate, results: { ring, dashoffset } }) => ({
+  const { lookup, lookupMemory, bundle, startup, longRun } = results;
+  const at = (rate: number, mount?: boolean) =>
+    results.counters.filter(({ roll, rate: r }) => r === rate && (mount === undefined || roll.mount === mount));
+  const likeForLike = at(THROTTLED, false);
+  const nineteen = at(THROTTLED).filter(({ roll }) => roll.places === 19);
+  const unthrottled = at(1, false);
+  const plovix = ({ results: byKind }: CounterResult) => byKind.plovix;
+  const times = ({ results: byKind }: CounterResult, kind: CounterKind, of: 'mainThreadMs' | 'cpuMs') =>
+    byKind[kind][of] / byKind.plovix[of];
+  const nearest = (measured: CounterResult, kinds: readonly CounterKind[], of: 'mainThreadMs' | 'cpuMs') =>
+    Math.min(...kinds.map((kind) => measured.results[kind][of]));
+  const shares = results.rings.map(({ rate, results: { ring, dashoffset } }) => ({
     rate,
     share: ring.mainThreadMs / dashoffset.mainThreadMs,
   }));
@@ -24,71 +48,90 @@ export function judgeGoals(results: BenchResults): Goal[] {
     ['changing count', longRun.changing],
     ['silent server', longRun.silent],
   ] as const;
+  const settledGrowth = (run: (typeof growths)[number][1]) => run.heapEnd - run.heapSettled;
+  const startupRatios = [
+    ['first contentful paint', startup.app.firstContentfulPaintMs / startup.blank.firstContentfulPaintMs],
+    ['main thread to a ready screen', startup.app.mainThreadMs / startup.blank.mainThreadMs],
+  ] as const;
 
   return [
     {
-      goal: `The counter at ${THROTTLED}× spends less main-thread time per 3-second roll than every peer beside it`,
-      seen: throttled
-        .map((measured) => {
-          const best = PEERS.map((peer) => measured.results[peer].mainThreadMs).reduce((a, b) => Math.min(a, b));
-          return `${rollName(measured.roll)}: ${ms(plovix(measured).mainThreadMs)} against at best ${ms(best)}`;
-        })
-        .join('; '),
-      met: throttled.every((measured) =>
-        PEERS.every((peer) => plovix(measured).mainThreadMs < measured.results[peer].mainThreadMs),
+      goal: `Like for like at ${THROTTLED}×, the counter spends at least 3× less main-thread time per roll than every other counter`,
+      seen: seenEach(
+        likeForLike,
+        (measured) =>
+          `${rollName(measured.roll)}: ${ms(plovix(measured).mainThreadMs)}, ${ratio(nearest(measured, OTHERS, 'mainThreadMs') / plovix(measured).mainThreadMs)} below the nearest`,
+      ),
+      met: everyOf(likeForLike, (measured) =>
+        OTHERS.every((kind) => below(plovix(measured).mainThreadMs, measured.results[kind].mainThreadMs, 3)),
       ),
     },
     {
-      goal: `… and at least 20× less than the react-native-web Animated baseline`,
-      seen: throttled
-        .map(
-          (measured) =>
-            `${rollName(measured.roll)}: ${ratio(measured.results.animated.mainThreadMs / plovix(measured).mainThreadMs)}`,
-        )
-        .join('; '),
-      met: throttled.every((measured) => measured.results.animated.mainThreadMs >= 20 * plovix(measured).mainThreadMs),
+      goal: `19 places rolling, from the smallest 19-digit number and from 0, each take under 60 ms of main thread at ${THROTTLED}×`,
+      seen: seenEach(nineteen, (measured) => `${rollName(measured.roll)}: ${ms(plovix(measured).mainThreadMs)}`),
+      met: everyOf(nineteen, (measured) => plovix(measured).mainThreadMs < 60),
     },
     {
-      goal: `… with at most 5 of 180 frames dropped`,
-      seen: throttled
-        .map((measured) => `${rollName(measured.roll)}: ${plovix(measured).frames.dropped} dropped`)
-        .join('; '),
-      met: throttled.every((measured) => plovix(measured).frames.dropped <= 5),
+      goal: `Like for like at 1×, the renderer and GPU processes spend less CPU on the counter than on every peer, and at least 3× less than on the baseline`,
+      seen: seenEach(
+        unthrottled,
+        (measured) =>
+          `${rollName(measured.roll)}: ${ms(plovix(measured).cpuMs)}, ${ratio(nearest(measured, PEERS, 'cpuMs') / plovix(measured).cpuMs)} below the nearest peer, ${ratio(times(measured, 'animated', 'cpuMs'))} below the baseline`,
+      ),
+      met: everyOf(
+        unthrottled,
+        (measured) =>
+          PEERS.every((kind) => below(plovix(measured).cpuMs, measured.results[kind].cpuMs)) &&
+          below(plovix(measured).cpuMs, measured.results.animated.cpuMs, 3),
+      ),
+    },
+    {
+      goal: `At ${THROTTLED}× the counter draws at least 175 of the 180 frames of every roll`,
+      seen: seenEach(at(THROTTLED), (measured) => {
+        const { drawn, dropped, stalled } = plovix(measured).frames;
+        return `${rollName(measured.roll)}: ${drawn} drawn, ${dropped} dropped, ${stalled} stalled`;
+      }),
+      met: everyOf(at(THROTTLED), (measured) => plovix(measured).frames.drawn >= 175),
     },
     {
       goal: 'No place renders while a roll runs (any rate)',
-      seen: `${results.counters.reduce((sum, measured) => sum + (measured.results.plovix.renders?.placeRenders ?? 0), 0)} place renders over all ${results.counters.length} rolls`,
-      met: results.counters.every((measured) => measured.results.plovix.renders?.placeRenders === 0),
+      seen: `${results.counters.reduce((sum, measured) => sum + (plovix(measured).renders?.placeRenders ?? 0), 0)} place renders over all ${results.counters.length} watched rolls`,
+      met: everyOf(results.counters, (measured) => plovix(measured).renders?.placeRenders === 0),
     },
     {
       goal: "The refresh ring costs under 10 % of the stroke-dashoffset ring's main-thread time",
-      seen: ringsByRate.map(({ rate, share }) => `${(100 * share).toFixed(1)} % at ${rate}×`).join('; '),
-      met: ringsByRate.every(({ share }) => share < 0.1),
+      seen: seenEach(shares, ({ rate, share }) => `${(100 * share).toFixed(1)} % at ${rate}×`),
+      met: everyOf(shares, ({ share }) => share < 0.1),
     },
     {
       goal: "The lookup's decode-and-cut of 2 MB takes less time than JSON.parse of 2 MB",
       seen: `profile page ${ms(lookup.pageCut)}, JSON answer ${ms(lookup.jsonCut)}, JSON.parse ${ms(lookup.jsonParse)}`,
-      met: lookup.pageCut < lookup.jsonParse && lookup.jsonCut < lookup.jsonParse,
+      met: below(lookup.pageCut, lookup.jsonParse) && below(lookup.jsonCut, lookup.jsonParse),
     },
     {
       goal: '`npm run lookup` stays under 300 MB of memory under an endless body and a gzip bomb at every form',
       seen: `endless body ${commandText(lookupMemory.endless)}, gzip bomb ${commandText(lookupMemory.bomb)}; a small answer ${commandText(lookupMemory.small)}`,
-      met: [lookupMemory.endless, lookupMemory.bomb].every(({ peak }) => peak < LOOKUP_MEMORY_GOAL),
+      met: everyOf([lookupMemory.endless, lookupMemory.bomb], ({ peak }) => peak < LOOKUP_MEMORY_GOAL),
     },
     {
-      goal: "The app's web JavaScript is within 1.3× of a blank Expo app's (gzipped)",
+      goal: "The app's web JavaScript is within 1.25× of a blank Expo app's (gzipped)",
       seen: `${kb(bundle.app)} against ${kb(bundle.blank)}: ${ratio(bundle.app / bundle.blank)}`,
-      met: bundle.app <= 1.3 * bundle.blank,
+      met: bundle.app <= 1.25 * bundle.blank,
     },
     {
-      goal: 'The heap grows by under 1 MB over the simulated day',
-      seen: growths
-        .map(
-          ([server, day]) =>
-            `${server}: ${mb(day.heapEnd - day.heapStart)} from the start, ${mb(day.heapEnd - day.heapAfterHour)} after the first hour`,
-        )
-        .join('; '),
-      met: growths.every(([, day]) => day.heapEnd - day.heapStart < 1024 * 1024),
+      goal: `The web form starts within 1.25× of a blank Expo app at ${STARTUP_RATE}×: first contentful paint and main-thread time to a ready screen`,
+      seen: startupRatios.map(([what, value]) => `${what} ${ratio(value)}`).join('; '),
+      met: everyOf(startupRatios, ([, value]) => value <= 1.25),
+    },
+    {
+      goal: "The app's Android Hermes bytecode is within 1.2× of a blank Expo app's",
+      seen: `${kb(bundle.android.app)} against ${kb(bundle.android.blank)}: ${ratio(bundle.android.app / bundle.android.blank)}`,
+      met: bundle.android.app <= 1.2 * bundle.android.blank,
+    },
+    {
+      goal: `The heap grows by under 1 MB from the ${SETTLED_HOUR}th hour to the ${RUN_HOURS}nd, against either server`,
+      seen: growths.map(([server, run]) => `${server}: ${mb(settledGrowth(run))}`).join('; '),
+      met: everyOf(growths, ([, run]) => settledGrowth(run) < 1024 * 1024),
     },
   ];
 }

@@ -1,6 +1,8 @@
 import type { CounterKind } from './browser/counters';
+import { STARTUP_RATE } from './browser/startup';
 import { grouped, kb, mb, ms, ratio } from './format';
-import { judgeGoals } from './goals';
+import { BELOW, judgeGoals } from './goals';
+import { RUN_HOURS, SETTLED_HOUR } from './longRun/day';
 import type { BenchResults } from './results';
 
 const COUNTER_NAMES: Record<CounterKind, string> = {
@@ -15,7 +17,7 @@ const table = (head: string[], rows: string[][]): string =>
 
 /** BENCHMARKS.md: the goals judged, then each benchmark's table, then how they were measured. */
 export function renderReport(results: BenchResults): string {
-  const { machine, lookup, bundle, longRun } = results;
+  const { machine, lookup, bundle, startup, longRun } = results;
   const goals = judgeGoals(results);
   return [
     '# Benchmarks',
@@ -34,26 +36,48 @@ export function renderReport(results: BenchResults): string {
     '## 1. Counter roll, web',
     '',
     'A 3-second roll of each counter at 48 px, white on blue, on a page of its own. Main-thread time is the growth of ' +
-      "the renderer's `TaskDuration` from the start of the roll to 250 ms after its end (median of two rolls); frames " +
-      'are the `DrawFrame` and `DroppedFrame` events of a third, traced roll in its 3 seconds (a frame that is neither ' +
-      'had nothing new to draw); place renders count, for each React commit after the one that set the new value, the ' +
-      'places in whose subtree a component ran. "× Plovix" is the counter\'s main-thread time over Plovix\'s. From 0 ' +
-      "the new places of Plovix's counter and of the baseline show their digits at once and only the ones place rolls; " +
-      'from the smallest number of the same width every place of every counter rolls.',
+      "the renderer's `TaskDuration` from the start of the roll to 250 ms after its end; CPU is the growth over the " +
+      "same time of the CPU time of all of Chromium's renderer and GPU processes (`SystemInfo.getProcessInfo`), so " +
+      'compositing, raster and drawing count too; both are medians of five rolls, in which the counters take turns in ' +
+      'an order that shifts every round. CPU throttling slows only the main thread, and its own waiting counts as the ' +
+      "renderer's CPU (about 3 s per roll for every subject, an idle page too), so CPU is compared at 1× only. Frames " +
+      'are the `DrawFrame` and `DroppedFrame` events of a sixth, traced roll in its 3 seconds; a frame of the 180 that ' +
+      'is neither counts as stalled. Place renders count, on a seventh roll of its own, for each React commit after ' +
+      'the one that set the new value, the places in whose subtree a component ran. That roll is also checked: one of ' +
+      'its pictures a quarter, half and three quarters through differs from its start and its end, and within 2 s of ' +
+      'its end it shows the very picture of the same counter shown at rest on the target; a failed check fails the ' +
+      'bench. "× Plovix" is the counter\'s figure over Plovix\'s. Like ' +
+      'for like, from the smallest number of the same width, every place of every counter rolls. From 0, the mount ' +
+      "test, the new places of Plovix's counter and of the baseline show their digits at once and only the ones place " +
+      `rolls, where the peers roll all of theirs. "Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +
+      'the way that is fastest for it: its transitions set to 3 s in CSS, its `duration` left alone.',
     '',
     table(
-      ['CPU', 'Roll', 'Counter', 'Main thread', '× Plovix', 'Frames drawn / dropped', 'Place renders / commits'],
+      [
+        'CPU',
+        'Roll',
+        'Counter',
+        'Main thread',
+        '× Plovix',
+        'Renderer + GPU',
+        '× Plovix',
+        'Frames drawn / dropped / stalled',
+        'Place renders / commits',
+      ],
       results.counters.flatMap(({ roll, rate, results: byKind }) =>
         (Object.keys(COUNTER_NAMES) as CounterKind[]).map((kind) => {
-          const { mainThreadMs, frames, renders } = byKind[kind];
+          const { mainThreadMs, cpuMs, frames, renders } = byKind[kind];
           const react = kind === 'plovix' || kind === 'animated';
+          const against = (value: number, plovix: number) => (kind === 'plovix' ? '' : ratio(value / plovix));
           return [
             `${rate}×`,
-            `${roll.places} places, ${grouped(roll.from)} → ${grouped(roll.to)}`,
+            `${roll.places} places, ${grouped(roll.from)} → ${grouped(roll.to)}${roll.mount ? ' (mount)' : ''}`,
             COUNTER_NAMES[kind],
             ms(mainThreadMs),
-            kind === 'plovix' ? '' : ratio(mainThreadMs / byKind.plovix.mainThreadMs),
-            `${frames.drawn} / ${frames.dropped}`,
+            against(mainThreadMs, byKind.plovix.mainThreadMs),
+            rate === 1 ? ms(cpuMs) : '–',
+            rate === 1 ? against(cpuMs, byKind.plovix.cpuMs) : '',
+            `${frames.drawn} / ${frames.dropped} / ${frames.stalled}`,
             react && renders ? `${renders.placeRenders} / ${renders.commits}` : '–',
           ];
         }),
@@ -62,17 +86,25 @@ export function renderReport(results: BenchResults): string {
     '',
     '## 2. Refresh ring, web',
     '',
-    "Three seconds of the ring's turn, alone on its page (median of three), against the same ring whose arc is " +
-      'filled by an animation of `stroke-dashoffset`.',
+    "Three seconds of the ring's turn, alone on its page (median of five, taking turns), against the same ring " +
+      'whose arc is filled by an animation of `stroke-dashoffset`.',
     '',
     table(
-      ['CPU', 'Refresh ring', 'stroke-dashoffset ring', 'Share', 'Frames drawn / dropped (ring, dashoffset)'],
+      [
+        'CPU',
+        'Refresh ring',
+        'stroke-dashoffset ring',
+        'Share',
+        'Renderer + GPU (ring, dashoffset)',
+        'Frames drawn / dropped / stalled (ring, dashoffset)',
+      ],
       results.rings.map(({ rate, results: { ring, dashoffset } }) => [
         `${rate}×`,
         ms(ring.mainThreadMs),
         ms(dashoffset.mainThreadMs),
         `${((100 * ring.mainThreadMs) / dashoffset.mainThreadMs).toFixed(1)} %`,
-        `${ring.frames.drawn} / ${ring.frames.dropped}, ${dashoffset.frames.drawn} / ${dashoffset.frames.dropped}`,
+        rate === 1 ? `${ms(ring.cpuMs)}, ${ms(dashoffset.cpuMs)}` : '–',
+        [ring, dashoffset].map(({ frames: f }) => `${f.drawn} / ${f.dropped} / ${f.stalled}`).join(', '),
       ]),
     ),
     '',
@@ -97,25 +129,47 @@ export function renderReport(results: BenchResults): string {
       ]),
     ),
     '',
-    '## 4. Bundle',
+    '## 4. Bundle and start-up',
     '',
-    'All JavaScript of `EXPO_OFFLINE=1 expo export --platform web --clear`, gzipped (level 6), for the app and for ' +
-      'the blank Expo app in `bench/fixtures/blank`.',
+    'All JavaScript of `EXPO_OFFLINE=1 expo export --platform web --clear`, gzipped (level 6), and all Hermes ' +
+      'bytecode of the same command for `--platform android`, for the app and for the blank Expo app in ' +
+      '`bench/fixtures/blank`, built from the same packages. Start-up: each web export served from 127.0.0.1 and ' +
+      `loaded on a fresh 400 × 800 page at ${STARTUP_RATE}× CPU throttling, the two taking turns, median of seven ` +
+      "loads: the page's first contentful paint, and its renderer's main-thread time until the screen is ready " +
+      "(the name field shown; the blank app's text).",
     '',
     table(
-      ['Export', 'JavaScript, gzipped', '× blank'],
+      ['Build', 'Plovix', 'blank Expo app', '× blank'],
       [
-        ['Plovix', kb(bundle.app), ratio(bundle.app / bundle.blank)],
-        ['blank Expo app', kb(bundle.blank), ''],
+        ['web JavaScript, gzipped', kb(bundle.app), kb(bundle.blank), ratio(bundle.app / bundle.blank)],
+        [
+          'Android Hermes bytecode',
+          kb(bundle.android.app),
+          kb(bundle.android.blank),
+          ratio(bundle.android.app / bundle.android.blank),
+        ],
+        [
+          'web first contentful paint',
+          ms(startup.app.firstContentfulPaintMs),
+          ms(startup.blank.firstContentfulPaintMs),
+          ratio(startup.app.firstContentfulPaintMs / startup.blank.firstContentfulPaintMs),
+        ],
+        [
+          'web main thread to a ready screen',
+          ms(startup.app.mainThreadMs),
+          ms(startup.blank.mainThreadMs),
+          ratio(startup.app.mainThreadMs / startup.blank.mainThreadMs),
+        ],
       ],
     ),
     '',
     '## 5. Long run',
     '',
-    'One search, then 24 hours of 60-second refreshes on fake timers, through the real `_MyHomePageState`: against a ' +
-      'port whose count changes with every answer, and with the real `fetchHttp` against an HTTPS server on ' +
+    `One search, then ${RUN_HOURS} hours of 60-second refreshes on fake timers, through the real \`_MyHomePageState\`: against a ` +
+      'port whose count changes with every answer, and with the real `deviceHttp` against an HTTPS server on ' +
       "127.0.0.1 that reads each request and never answers, so that every GET waits out the client's 20-second " +
-      'time-out on the fake clock. Heap in use after a forced collection.',
+      'time-out on the fake clock. Heap in use after a forced collection; it levels off within the first hours, as ' +
+      'code is compiled, so the goal is on its growth after them.',
     '',
     table(
       [
@@ -124,10 +178,10 @@ export function renderReport(results: BenchResults): string {
         'Most alive at once',
         'GETs',
         'Heap at start',
-        'after 1 h',
+        `at ${SETTLED_HOUR} h`,
         'at end',
         'Growth',
-        'Growth after 1 h',
+        `Growth after ${SETTLED_HOUR} h`,
       ],
       [
         ['count changes every tick', longRun.changing, longRun.changing.served] as const,
@@ -138,10 +192,10 @@ export function renderReport(results: BenchResults): string {
         String(day.peakAlive),
         gets,
         mb(day.heapStart).slice(1),
-        mb(day.heapAfterHour).slice(1),
+        mb(day.heapSettled).slice(1),
         mb(day.heapEnd).slice(1),
         mb(day.heapEnd - day.heapStart),
-        mb(day.heapEnd - day.heapAfterHour),
+        mb(day.heapEnd - day.heapSettled),
       ]),
     ),
     '',

@@ -1,6 +1,7 @@
 import type { BundleResult } from './bundle';
 import type { CounterResult } from './browser/counters';
 import type { RingResult } from './browser/rings';
+import type { StartupResult } from './browser/startup';
 import type { LookupCpuResult } from './lookupCpu';
 import type { LookupMemoryResult } from './lookupMemory';
 import type { LongRunResult } from './longRun/measure';
@@ -13,5 +14,6 @@ export interface BenchResults {
   lookup: LookupCpuResult;
   lookupMemory: LookupMemoryResult;
   bundle: BundleResult;
+  startup: StartupResult;
   longRun: LongRunResult;
 }

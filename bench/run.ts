@@ -10,7 +10,8 @@ import { launchChromium } from './browser/chromium';
 import { buildPages } from './browser/pageBundle';
 import { servePage } from './browser/pageServer';
 import { measureRings } from './browser/rings';
-import { measureBundle } from './bundle';
+import { measureStartup } from './browser/startup';
+import { exportBuilds } from './bundle';
 import { runCommand } from './command';
 import { measureLookupCpu } from './lookupCpu';
 import { measureLookupMemory } from './lookupMemory';
@@ -36,16 +37,18 @@ async function main(): Promise<void> {
   const lookup = measureLookupCpu();
   progress('lookup memory: the command under an endless body and a gzip bomb');
   const lookupMemory = await measureLookupMemory();
-  progress('long run: two simulated days');
+  progress('long run: three simulated days against each of two servers');
   const longRun = await measureLongRun();
-  progress('bundle: two web exports');
-  const bundle = await measureBundle();
+  progress('bundle: web and Android exports of the app and of a blank Expo app');
+  const builds = await exportBuilds();
 
   progress('browser: building the bench page');
   const pages = await buildPages();
   const server = await servePage(pages.page);
   const browser = await launchChromium();
   try {
+    progress('start-up of the two web exports');
+    const startup = await measureStartup(browser, builds.web);
     const counters = await measureCounters(browser, server, pages.renderTally, progress);
     const rings = await measureRings(browser, server, progress);
     const results: BenchResults = {
@@ -60,7 +63,8 @@ async function main(): Promise<void> {
       rings,
       lookup,
       lookupMemory,
-      bundle,
+      bundle: builds.bundle,
+      startup,
       longRun,
     };
     // Laid out as the project's formatter would, so that the lint's format check passes on it.
@@ -70,6 +74,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await builds.remove();
   }
 }
 

@@ -20,12 +20,22 @@ describe('frame count', () => {
       50,
       2,
       1,
+      0,
+    ],
+    [
+      'the frames neither drawn nor dropped as stalls',
+      [stamp(MARK), at('DrawFrame', 0), at('DroppedFrame', 40)],
+      100,
+      1,
+      1,
+      4,
     ],
     [
       'not the frames before the mark',
       [stamp(MARK), at('DrawFrame', -1), at('DroppedFrame', -5), at('DrawFrame', 1)],
       10,
       1,
+      0,
       0,
     ],
     [
@@ -34,6 +44,7 @@ describe('frame count', () => {
       100,
       1,
       0,
+      5,
     ],
     [
       'only the page process',
@@ -41,6 +52,7 @@ describe('frame count', () => {
       50,
       1,
       0,
+      2,
     ],
     [
       'from the stamp with the mark',
@@ -48,9 +60,10 @@ describe('frame count', () => {
       50,
       1,
       0,
+      2,
     ],
-  ])('counts %s', (_, events, windowMs, drawn, dropped) => {
-    expect(countFrames(events, MARK, windowMs)).toEqual({ drawn, dropped });
+  ])('counts %s', (_, events, windowMs, drawn, dropped, stalled) => {
+    expect(countFrames(events, MARK, windowMs)).toEqual({ drawn, dropped, stalled });
   });
 
   it.each([

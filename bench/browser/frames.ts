@@ -10,11 +10,17 @@ export interface TraceEvent {
 export interface FrameCount {
   drawn: number;
   dropped: number;
+  /** Frames of the display's that the page neither drew nor reported dropped: a counter that draws nothing stalls. */
+  stalled: number;
 }
+
+/** The display's frame period: 60 frames a second. */
+export const FRAME_MS = 1000 / 60;
 
 /**
  * Frames the page's compositor drew and dropped in the `windowMs` after the console.timeStamp named
- * `mark`. The page's own process is the one that stamped the mark.
+ * `mark`, and the frames of the window that it did neither. The page's own process is the one that
+ * stamped the mark.
  */
 export function countFrames(events: readonly TraceEvent[], mark: string, windowMs: number): FrameCount {
   const stamp = events.find((event) => event.name === 'TimeStamp' && event.args?.data?.message === mark);
@@ -26,5 +32,7 @@ export function countFrames(events: readonly TraceEvent[], mark: string, windowM
   const inWindow = (name: string) =>
     events.filter((event) => event.name === name && event.pid === stamp.pid && event.ts >= stamp.ts && event.ts < end)
       .length;
-  return { drawn: inWindow('DrawFrame'), dropped: inWindow('DroppedFrame') };
+  const drawn = inWindow('DrawFrame');
+  const dropped = inWindow('DroppedFrame');
+  return { drawn, dropped, stalled: Math.max(0, Math.round(windowMs / FRAME_MS) - drawn - dropped) };
 }

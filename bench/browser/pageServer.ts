@@ -1,9 +1,12 @@
-import { createServer } from 'node:http';
+import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
+import { blue } from '../../config/swatch';
+import { staticFile } from '../../tools/sampleNetwork/staticFiles';
 
 const HTML =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>bench</title>' +
-  '<style>html, body { margin: 0; height: 100%; background: #2196F3; }' +
+  `<style>html, body { margin: 0; height: 100%; background: ${blue[500]}; }` +
   ' body { display: flex; align-items: center; justify-content: center; }</style></head>' +
   '<body><div id="subject"></div><script src="/page.js"></script></body></html>';
 
@@ -13,15 +16,30 @@ export interface PageServer {
   close(): Promise<void>;
 }
 
+const pathOf = (url: string | undefined) => new URL(url ?? '/', 'http://bench.invalid').pathname;
+
 /** Serves the bench page on 127.0.0.1 from memory. */
 export function servePage(pageJs: string): Promise<PageServer> {
-  const server = createServer((request, response) => {
-    const path = new URL(request.url ?? '/', 'http://bench.invalid').pathname;
+  return serve((request, response) => {
+    const path = pathOf(request.url);
     if (path === '/') response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(HTML);
     else if (path === '/page.js')
       response.writeHead(200, { 'content-type': 'text/javascript; charset=utf-8' }).end(pageJs);
     else response.writeHead(404).end();
   });
+}
+
+/** Serves a web export's folder on 127.0.0.1. */
+export function serveFolder(root: string): Promise<PageServer> {
+  return serve((request, response) => {
+    const file = staticFile(root, pathOf(request.url));
+    if (file) response.writeHead(200, { 'content-type': file.contentType }).end(file.body);
+    else response.writeHead(404).end();
+  });
+}
+
+function serve(listener: RequestListener): Promise<PageServer> {
+  const server = createServer(listener);
   return new Promise((resolve) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;

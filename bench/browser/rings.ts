@@ -19,7 +19,7 @@ export async function measureRings(
   for (const rate of RATES) {
     progress(`rings at ${rate}x`);
     const urls = { ring: server.urlFor('kind=ring'), dashoffset: server.urlFor('kind=dashoffset') };
-    measured.push({ rate, results: await measurePages(browser, urls, rate, { timed: 3 }) });
+    measured.push({ rate, results: await measurePages(browser, urls, rate, { timed: 5 }) });
   }
   return measured;
 }

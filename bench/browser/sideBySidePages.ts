@@ -1,41 +1,79 @@
 import type { Browser } from '@playwright/test';
 
+import type { RenderTally } from '../pages/benchWindow';
 import { median } from '../sideBySide';
 import { openSubject } from './chromium';
-import { timeRoll, traceRoll, type TracedRoll } from './measureRoll';
+import type { FrameCount } from './frames';
+import { restingPicture, timeRoll, traceRoll, watchRoll } from './measureRoll';
+import { checkRoll } from './rollCheck';
 
 /** CPU throttling rates: this machine as it is, and four times slower. */
 export const RATES = [1, 4];
 
-export interface PageResult extends TracedRoll {
+export interface PageResult {
   /** Median main-thread milliseconds over a 3-second roll. */
   mainThreadMs: number;
+  /** Median CPU milliseconds of the renderer and GPU processes over the same rolls. */
+  cpuMs: number;
+  frames: FrameCount;
+  /** What the render tally saw on a roll of its own; null where none ran. */
+  renders: ReturnType<RenderTally['read']> | null;
+}
+
+export interface Watch<K extends string> {
+  /** Loaded before the page's own script: the render tally. */
+  initScript: string;
+  /** Each subject shown at rest on the roll's target, whose picture the roll must end on. */
+  restingUrls: Record<K, string>;
 }
 
 /**
  * Each page's subject measured beside the others': the pages take turns through `timed` timed rolls,
- * each on a freshly opened page, then one traced roll each (with `initScript` loaded before the page's own).
+ * each on a freshly opened page and in an order that shifts by one every round; then one traced roll
+ * each and, with `watch`, one watched roll each, which must move and end on the target's picture.
  */
 export async function measurePages<K extends string>(
   browser: Browser,
   urls: Record<K, string>,
   rate: number,
-  { timed, initScript }: { timed: number; initScript?: string },
+  { timed, watch }: { timed: number; watch?: Watch<K> },
 ): Promise<Record<K, PageResult>> {
   const kinds = Object.keys(urls) as K[];
-  const times = new Map<K, number[]>(kinds.map((kind) => [kind, []]));
-  for (let i = 0; i < timed; i++) {
-    for (const kind of kinds) {
+  const browserSession = await browser.newBrowserCDPSession();
+  const times = new Map(kinds.map((kind) => [kind, { main: [] as number[], cpu: [] as number[] }]));
+  for (let round = 0; round < timed; round++) {
+    for (let i = 0; i < kinds.length; i++) {
+      const kind = kinds[(round + i) % kinds.length];
       const subject = await openSubject(browser, urls[kind]);
-      times.get(kind)!.push(await timeRoll(subject, rate));
+      const { mainThreadMs, cpuMs } = await timeRoll(subject, rate, browserSession);
       await subject.close();
+      times.get(kind)!.main.push(mainThreadMs);
+      times.get(kind)!.cpu.push(cpuMs);
     }
   }
   const results = {} as Record<K, PageResult>;
   for (const kind of kinds) {
-    const subject = await openSubject(browser, urls[kind], initScript);
-    results[kind] = { mainThreadMs: median(times.get(kind)!), ...(await traceRoll(subject, rate)) };
-    await subject.close();
+    const traced = await openSubject(browser, urls[kind]);
+    const frames = await traceRoll(traced, rate);
+    await traced.close();
+    results[kind] = {
+      mainThreadMs: median(times.get(kind)!.main),
+      cpuMs: median(times.get(kind)!.cpu),
+      frames,
+      renders: watch ? await watchedRenders(browser, kind, urls[kind], rate, watch) : null,
+    };
   }
+  await browserSession.detach();
   return results;
+}
+
+async function watchedRenders<K extends string>(browser: Browser, kind: K, url: string, rate: number, watch: Watch<K>) {
+  const resting = await openSubject(browser, watch.restingUrls[kind]);
+  const target = await restingPicture(resting);
+  await resting.close();
+  const watched = await openSubject(browser, url, watch.initScript);
+  const { pictures, renders } = await watchRoll(watched, rate, target);
+  await watched.close();
+  checkRoll(`${kind} at ${rate}× (${url})`, pictures, target);
+  return renders;
 }

@@ -1,5 +1,5 @@
 // The long run's own Node, started with --expose-gc and with the loopback certificate trusted through
-// NODE_EXTRA_CA_CERTS. Prints the two simulated days as one JSON line.
+// NODE_EXTRA_CA_CERTS. Prints the two simulated runs as one JSON line.
 import { install } from '@sinonjs/fake-timers';
 
 import { deviceHttp } from '@/platform/http';

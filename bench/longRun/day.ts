@@ -5,16 +5,19 @@ import type { HttpPort } from '@/platform/httpPort';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 
 const HOUR_MS = 60 * 60 * 1000;
-const DAY_MS = 24 * HOUR_MS;
+/** Three days: the heap levels off within the first hours, after which any growth would be a leak. */
+export const RUN_HOURS = 72;
+/** The hour from which growth is measured, once compiled code and caches have settled. */
+export const SETTLED_HOUR = 6;
 
 export interface Day {
   /** Lookup runs started: the search and then one per 60-second tick. */
   runs: number;
   /** The most runs alive at one moment. */
   peakAlive: number;
-  /** Bytes of heap in use after a forced collection: once the search has run, an hour later, at the end. */
+  /** Bytes of heap in use after a forced collection: once the search has run, at the settled hour, at the end. */
   heapStart: number;
-  heapAfterHour: number;
+  heapSettled: number;
   heapEnd: number;
   /** The count on the screen at the end. */
   shownCount: string;
@@ -27,7 +30,7 @@ export interface Pace {
   settle: () => Promise<void>;
 }
 
-/** One search, then a day of refreshes through the real state record on the given HTTP port. */
+/** One search, then three days of refreshes through the real state record on the given HTTP port. */
 export async function simulateDay(clock: Clock, http: HttpPort, host: string, pace: Pace): Promise<Day> {
   const record = new _MyHomePageState(fakePlatform({ http }), {
     primaryHost: host,
@@ -40,11 +43,11 @@ export async function simulateDay(clock: Clock, http: HttpPort, host: string, pa
   record.print_me();
   await pace.settle();
   const heapStart = heapAfterCollection();
-  let heapAfterHour = heapStart;
-  for (let elapsed = pace.stepMs; elapsed <= DAY_MS; elapsed += pace.stepMs) {
+  let heapSettled = heapStart;
+  for (let elapsed = pace.stepMs; elapsed <= RUN_HOURS * HOUR_MS; elapsed += pace.stepMs) {
     await clock.tickAsync(pace.stepMs);
     await pace.settle();
-    if (elapsed === HOUR_MS) heapAfterHour = heapAfterCollection();
+    if (elapsed === SETTLED_HOUR * HOUR_MS) heapSettled = heapAfterCollection();
   }
   const heapEnd = heapAfterCollection();
   record.dispose();
@@ -52,7 +55,7 @@ export async function simulateDay(clock: Clock, http: HttpPort, host: string, pa
     runs: runs.started,
     peakAlive: runs.peak,
     heapStart,
-    heapAfterHour,
+    heapSettled,
     heapEnd,
     shownCount: record.followerCount.toString(),
   };

@@ -15,7 +15,7 @@ export interface LongRunResult {
   silent: Day & { sent: number };
 }
 
-/** Simulates the two days in a Node of their own: one that can force a collection and trusts the loopback. */
+/** Simulates the two runs in a Node of their own: one that can force a collection and trusts the loopback. */
 export async function measureLongRun(): Promise<LongRunResult> {
   const dir = await mkdtemp(join(tmpdir(), 'plovix-bench-'));
   try {

@@ -2,8 +2,7 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { AnimatedStrip } from '@/counter/AnimatedStrip';
-import type { PlaceProps } from '@/counter/placeProps';
-import { layoutPlaces } from '@/counter/places';
+import { layoutPlaces, type PlaceProps } from '@/counter/places';
 
 /**
  * The yardstick: the counter's strip moved the plain React Native way, one Animated.timing per place

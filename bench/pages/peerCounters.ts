@@ -37,7 +37,9 @@ export async function mountOdometer(host: HTMLElement, from: bigint, to: bigint)
   el.style.font = FONT;
   el.style.color = COUNTER_COLOR;
   host.append(el);
-  // Odometer reads numbers: a 19-digit value comes out rounded in its last digits, still 19 of them.
-  const odometer = new Odometer({ el, value: Number(from), format: 'd', duration: ROLL_MS, theme: 'minimal' });
+  // Odometer reads numbers: a 19-digit value comes out rounded in its last digits, still 19 of them. Its
+  // `duration` is left alone: it only adds values to the ribbons that the CSS timing above already
+  // stretches over the roll, and Odometer is fastest without them.
+  const odometer = new Odometer({ el, value: Number(from), format: 'd', theme: 'minimal' });
   return { startRoll: () => odometer.update(Number(to)) };
 }

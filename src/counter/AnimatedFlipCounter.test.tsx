@@ -23,10 +23,12 @@ const styleOf = (node: Instance) => node.props.style as Record<string, unknown>;
 const hidden = { includeHiddenElements: true };
 const places = () => screen.getAllByTestId('flip-counter-place', hidden);
 
-/** The digit each place shows, left to right: the text of its one fully opaque slot. */
+/** The digit each place shows, left to right: a new place's one digit, or the text of its one fully opaque slot. */
 function shownDigits(): string {
   return places()
     .map((place) => {
+      const texts = within(place).getAllByText(/^\d$/, hidden);
+      if (texts.length === 1) return texts[0].props.children;
       const opaque = place.findAll((node: Instance) => typeof node.type === 'string' && styleOf(node)?.opacity === 1);
       expect(opaque).toHaveLength(1);
       return within(opaque[0]).getByText(/^\d$/, hidden).props.children;
@@ -121,7 +123,7 @@ describe('flip counter rolls', () => {
     expect(places()).toHaveLength(1);
   });
 
-  it('renders each place whose target changes once per roll, and nothing per frame', () => {
+  it('builds a resting digit per new place, a strip at its first roll, then nothing: one commit per roll, none per frame', () => {
     const commits = jest.fn();
     const placeRenders = () => jest.mocked(singleDigitBuilder).mock.calls.length;
     jest.mocked(singleDigitBuilder).mockClear();
@@ -134,12 +136,15 @@ describe('flip counter rolls', () => {
     const [mountCommits, mountRenders] = [commits.mock.calls.length, placeRenders()];
 
     rerender(profiled(1299n));
+    const firstRollRenders = placeRenders();
+    rerender(profiled(1288n));
     for (let t = 0; t < 3000; t += 16) act(() => jest.advanceTimersByTime(16));
     expect(jest.getTimerCount()).toBe(0);
-    rerender(profiled(1299n));
+    rerender(profiled(1288n));
 
     expect(mountRenders).toBe(4);
-    expect(placeRenders() - mountRenders).toBe(2);
-    expect(commits.mock.calls.length - mountCommits).toBe(2);
+    expect(firstRollRenders - mountRenders).toBe(2);
+    expect(placeRenders() - firstRollRenders).toBe(0);
+    expect(commits.mock.calls.length - mountCommits).toBe(3);
   });
 });

@@ -2,13 +2,7 @@ import { act, Profiler, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
-import { singleDigitBuilder } from './buildSingleDigit';
 import { LAYERS } from './strip';
-
-jest.mock('./buildSingleDigit', () => {
-  const actual = jest.requireActual('./buildSingleDigit');
-  return { singleDigitBuilder: jest.fn(actual.singleDigitBuilder) };
-});
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
@@ -57,17 +51,21 @@ const show = (element: ReactElement) => act(() => root.render(element));
 const row = () => container.querySelector<HTMLElement>('[data-testid="flip-counter"]')!;
 const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
 
-/** The digit each place rests on, left to right: read from its layers' lift and the one opaque layer. */
+/**
+ * The digit each place rests on, left to right: a place that never rolled holds that digit alone; one
+ * that rolled holds the strip's two layers, and the digit is read from their lift and the one opaque layer.
+ */
 const restingDigits = () =>
   places()
     .map((place) => {
       const layers = [...place.children] as HTMLElement[];
+      if (layers.length === 1) return layers[0].textContent;
       const lifts = layers.map((layer) => -Number(/translateY\((-?\d+)%\)/.exec(layer.style.transform)?.[1]) / 100);
       const slot = lifts[0];
       expect(lifts).toEqual([slot, slot]);
       const shown = LAYERS.findIndex((slots) => slots.includes(slot));
       expect(layers.map((layer) => layer.style.opacity)).toEqual(LAYERS.map((_, i) => (i === shown ? '1' : '0')));
-      return layers[shown].children[LAYERS[shown].indexOf(slot)].textContent;
+      return layers[shown].textContent!.split('\n')[slot];
     })
     .join('');
 
@@ -107,6 +105,14 @@ describe('web flip counter at rest', () => {
     expect(effects).toEqual([]);
   });
 
+  it('rests on its digits when its size or colour changes after a roll', () => {
+    show(counter(1234n));
+    show(counter(1299n));
+    show(<AnimatedFlipCounter value={1299n} duration={3000} size={60} color="#FFEB3B" />);
+    expect(restingDigits()).toBe('1299');
+    expect(places()[3].style.height).toBe('60px');
+  });
+
   it('gives screen readers the number on the row, announced politely, and hides the places', () => {
     show(counter(1234n));
     show(counter(1299n));
@@ -122,6 +128,12 @@ describe('web flip counter rolls', () => {
     ['10 → 20 turns the ones place once and steps the tens place', 10n, 20n, [up(0.1, 0.1), up(1, 0)]],
     ['1000 → 999 steps three places down; the thousands place goes', 1000n, 999n, Array(3).fill(down(0.1, 1))],
     ['the same value again starts nothing', 1234n, 1234n, [null, null, null, null]],
+    [
+      '5,000,000 → 5,100,000 turns each place with its value, the ones place 10,000 times',
+      5_000_000n,
+      5_100_000n,
+      [null, up(0.1, 0), up(1, 0), up(10, 0), up(100, 0), up(1000, 0), up(10_000, 0)],
+    ],
   ])('%s', (_, before, after, timings) => {
     show(counter(before));
     show(counter(after));
@@ -149,7 +161,7 @@ describe('web flip counter rolls', () => {
     expect(placeTimings()).toEqual([down(1.5, 0.5)]);
   });
 
-  it('caps a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
+  it('cuts a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
     show(counter(0n));
     show(counter(INT64_MAX));
     const ones = placeTimings().at(-1)!;
@@ -159,7 +171,15 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(INT64_MAX.toString());
   });
 
-  it('renders each place whose target changes once per roll, and nothing while it runs', () => {
+  it('draws a new place as its digit alone, and a place that rolled in at most five nodes', () => {
+    show(counter(10n ** 18n));
+    const nodes = () => places().map((place) => place.querySelectorAll('*').length + 1);
+    expect(nodes()).toEqual(Array(19).fill(2));
+    show(counter(INT64_MAX));
+    expect(nodes()).toEqual(Array(19).fill(5));
+  });
+
+  it('commits once per roll and never while it runs; after the first roll, a roll only restyles the layers', () => {
     jest.useFakeTimers();
     const commits = jest.fn();
     const profiled = (value: bigint) => (
@@ -168,16 +188,25 @@ describe('web flip counter rolls', () => {
       </Profiler>
     );
     show(profiled(1234n));
-    jest.mocked(singleDigitBuilder).mockClear();
+    show(profiled(1299n));
+    const changes = new MutationObserver(() => {});
+    for (const place of places())
+      changes.observe(place, { subtree: true, childList: true, attributes: true, characterData: true });
     commits.mockClear();
 
-    show(profiled(1299n));
+    show(profiled(1288n));
     for (let t = 0; t < 3000; t += 16) act(() => jest.advanceTimersByTime(16));
     expect(jest.getTimerCount()).toBe(0);
-    show(profiled(1299n));
+    show(profiled(1288n));
 
-    expect(jest.mocked(singleDigitBuilder)).toHaveBeenCalledTimes(2);
     expect(commits).toHaveBeenCalledTimes(2);
+    const restyled = [...places()[2].children, ...places()[3].children];
+    const mutations = changes.takeRecords();
+    expect(new Set(mutations.map(({ type, attributeName }) => `${type} ${attributeName}`))).toEqual(
+      new Set(['attributes style']),
+    );
+    expect(new Set(mutations.map(({ target }) => target))).toEqual(new Set(restyled));
+    expect(restingDigits()).toBe('1288');
     jest.useRealTimers();
   });
 });

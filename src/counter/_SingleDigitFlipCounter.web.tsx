@@ -1,58 +1,58 @@
-import { Fragment, memo, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { singleDigitBuilder } from './buildSingleDigit';
-import { DigitBox } from './DigitBox';
+import type { PlaceProps } from './places';
 import { onesDigit } from './places';
-import type { PlaceProps } from './placeProps';
 import { nextRoll, restingRoll, rollProgress } from './roll';
-import { LAYERS, layerOpacity, STRIP_DIGITS, slotOffset, stripLift } from './strip';
-import { rollTiming, turnKeyframes } from './turnEffects';
+import { rollTiming } from './turnEffects';
+import { placeLook, showAtRest, TURN } from './webStrip';
 
-const TURN = turnKeyframes();
+// Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that.
+const SHORTEST_TURN_MS = 0.01;
 
 /**
- * One place. It renders the strip at rest on its exact digit; a roll plays Web Animations effects on the
- * strip's nodes over that picture, which the compositor runs, and when they end the resting picture shows.
+ * One place, drawn in plain DOM nodes. A new place shows its resting digit alone. From its first roll it
+ * holds the strip, which never renders again: a roll plays Web Animations effects on the strip's two
+ * layers, which the compositor runs, and sets the resting picture under them, which shows when they end.
  */
 function SingleDigitFlipCounter({ value, duration, height, width, color }: PlaceProps) {
-  // The strip's two layers, in the order of their keyframes.
-  const nodes = useRef<HTMLElement[]>([]);
-  const bind = (i: number) => (node: View | null) => void (nodes.current[i] = node as unknown as HTMLElement);
+  const [firstValue] = useState(value);
+  const [rolled, setRolled] = useState(false);
+  if (!rolled && value !== firstValue) setRolled(true);
+  const layers = useRef<HTMLElement[]>([]);
   const motion = useRef({ roll: restingRoll(value), duration, effects: [] as Animation[] });
 
+  const look = placeLook(height, width, color);
+  const strip = useMemo(
+    () =>
+      rolled &&
+      look.texts.map((text, i) => (
+        <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
+          <div style={look.lines}>{text}</div>
+        </div>
+      )),
+    [rolled, look],
+  );
   // Before the paint, so the new resting picture never shows ahead of the roll towards it.
   useLayoutEffect(() => {
     const { roll, duration: running, effects } = motion.current;
     if (value === roll.target) return;
     const elapsed = effects[0]?.currentTime;
-    const next = nextRoll(roll, rollProgress(elapsed == null ? running : Number(elapsed), running), value, duration);
+    const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
+    const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
     effects.forEach((effect) => effect.cancel());
+    showAtRest(layers.current, onesDigit(value));
     const timing = rollTiming(next, duration);
     motion.current = {
       roll: next,
       duration,
-      effects: timing ? nodes.current.map((node, i) => node.animate(TURN[i], timing)) : [],
+      effects: timing ? layers.current.map((node, i) => node.animate(TURN[i], timing)) : [],
     };
   }, [value, duration]);
 
-  const digit = onesDigit(value);
-  const _buildSingleDigit = singleDigitBuilder({ height, color });
-  const lift = { transform: [{ translateY: `${-100 * stripLift(digit, 1)}%` as const }] };
   return (
-    <DigitBox width={width} height={height}>
-      {LAYERS.map((slots, layer) => (
-        <View
-          key={layer}
-          ref={bind(layer)}
-          style={[StyleSheet.absoluteFill, lift, { opacity: layerOpacity(digit, layer) }]}
-        >
-          {slots.map((slot) => (
-            <Fragment key={slot}>{_buildSingleDigit(STRIP_DIGITS[slot], slotOffset(slot, height), 1)}</Fragment>
-          ))}
-        </View>
-      ))}
-    </DigitBox>
+    <div data-testid="flip-counter-place" aria-hidden style={look.box}>
+      {strip || <div style={look.resting}>{onesDigit(value)}</div>}
+    </div>
   );
 }
 

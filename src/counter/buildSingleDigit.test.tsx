@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { singleDigitBuilder } from './buildSingleDigit';
+import { singleDigitBuilder, withAlpha } from './buildSingleDigit';
 
 describe('_buildSingleDigit', () => {
   const _buildSingleDigit = singleDigitBuilder({ height: 48, color: 'rgba(255, 255, 255, 0.4)' });
@@ -20,5 +20,20 @@ describe('_buildSingleDigit', () => {
       fontSize: 48,
       color: `rgba(255, 255, 255, ${alpha / 255})`,
     });
+  });
+});
+
+describe('colour with alpha', () => {
+  it.each([
+    ['#2196F3', 255, 'rgba(33, 150, 243, 1)'],
+    ['#ffffff', 0, 'rgba(255, 255, 255, 0)'],
+    ['rgb(1, 2, 3)', 51, 'rgba(1, 2, 3, 0.2)'],
+    ['rgba(255, 255, 255, 0.3)', 255, 'rgba(255, 255, 255, 1)'],
+  ])('replaces the alpha of %s by %p / 255', (color, alpha, expected) => {
+    expect(withAlpha(color, alpha)).toBe(expected);
+  });
+
+  it.each(['white', '#fff', 'hsl(0, 0%, 100%)'])('refuses %s', (color) => {
+    expect(() => withAlpha(color, 255)).toThrow(color);
   });
 });

@@ -1,13 +1,18 @@
 import fc from 'fast-check';
 
 import { onesDigit } from './places';
-import { MIN_TURN_MS, nextRoll, positionAt, restingRoll, rollProgress, type Roll } from './roll';
+import { CUT_TURN_MS, nextRoll, positionAt, restingRoll, rollProgress, type Roll } from './roll';
 
 const DURATION = 3000;
-const MAX_STEPS = (10 * DURATION) / MIN_TURN_MS;
+const CUT_STEPS = (10 * DURATION) / CUT_TURN_MS;
 const INT64_MAX = 2n ** 63n - 1n;
+const EXACT_MAX = 2n ** 53n - 1n;
+// A clock that times turns down to 10 µs: at most 300,000 turns in 3 s.
+const SHORTEST_TURN_MS = 0.01;
+const CLOCK_STEPS = (10 * DURATION) / SHORTEST_TURN_MS;
 
-const rollFromRest = (start: bigint, target: bigint) => nextRoll(restingRoll(start), 1, target, DURATION);
+const rollFromRest = (start: bigint, target: bigint, shortestTurnMs = SHORTEST_TURN_MS) =>
+  nextRoll(restingRoll(start), 1, target, DURATION, shortestTurnMs);
 
 describe('a roll from rest', () => {
   it.each([
@@ -16,12 +21,21 @@ describe('a roll from rest', () => {
     ['10 → 9 moves the hundreds place of 1000 → 999 one step down', 10n, 9n, 0, -1, -1],
     ['100 → 200 turns the ones place ten times', 100n, 200n, 0, 100, 100],
     ['0 → 1234 runs through every value', 0n, 1234n, 0, 1234, 1234],
-    ['5,000,000 → 5,100,000 is capped to whole turns', 5_000_000n, 5_100_000n, 0, MAX_STEPS, 100_000],
-    ['0 → int64 max is capped and ends on 7', 0n, INT64_MAX, 0, MAX_STEPS - 3, Number(INT64_MAX)],
-    ['int64 max → 0 is capped and ends on 0', INT64_MAX, 0n, 7, 7 - MAX_STEPS + 3, -Number(INT64_MAX)],
+    ['5,000,000 → 5,100,000 follows the value', 5_000_000n, 5_100_000n, 0, 100_000, 100_000],
+    ['as many steps as the clock can time follow the value', 0n, BigInt(CLOCK_STEPS), 0, CLOCK_STEPS, CLOCK_STEPS],
+    ['ten steps more are cut to whole turns', 0n, BigInt(CLOCK_STEPS + 10), 0, CUT_STEPS, CLOCK_STEPS + 10],
+    ['0 → int64 max is cut and ends on 7', 0n, INT64_MAX, 0, CUT_STEPS - 3, Number(INT64_MAX)],
+    ['int64 max → 0 is cut and ends on 0', INT64_MAX, 0n, 7, 7 - CUT_STEPS + 3, -Number(INT64_MAX)],
     ['int64 max − 1 → int64 max is one exact step', INT64_MAX - 1n, INT64_MAX, 6, 7, 1],
   ])('%s', (_, start, target, from, to, distance) => {
     expect(rollFromRest(start, target)).toEqual({ target, from, to, distance });
+  });
+
+  it.each([
+    ['the largest exact double follows the value', EXACT_MAX, Number(EXACT_MAX)],
+    ['one step beyond it, ending on 2, is cut', EXACT_MAX + 1n, CUT_STEPS - 8],
+  ])('with no limit of the clock, %s', (_, target, to) => {
+    expect(rollFromRest(0n, target, 0)).toMatchObject({ from: 0, to });
   });
 });
 
@@ -33,7 +47,7 @@ describe('a new target during a roll', () => {
     ['goes on from 12.5 to 30', 0.25, 30n, { from: 2.5, to: 20, distance: 17.5 }],
     ['starts exactly from the end of a finished roll', 1, 21n, { from: 0, to: 1, distance: 1 }],
   ])('%s', (_, progress, target, expected) => {
-    expect(nextRoll(tenToTwenty, progress, target, DURATION)).toEqual({ target, ...expected });
+    expect(nextRoll(tenToTwenty, progress, target, DURATION, SHORTEST_TURN_MS)).toEqual({ target, ...expected });
   });
 });
 
@@ -59,25 +73,25 @@ describe('every roll', () => {
   const place = fc.bigInt({ min: 0n, max: 2n ** 63n });
   const progress = fc.double({ min: 0, max: 1, noNaN: true });
 
-  it('ends on the exact digit of its target, moving the way the value moves, within the cap', () => {
+  it('ends on the exact digit of its target, moving the way the value moves, in turns the clock can time', () => {
     fc.assert(
       fc.property(place, place, progress, place, (start, first, shown, target) => {
-        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION);
+        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION, SHORTEST_TURN_MS);
         expect(Number.isInteger(roll.to)).toBe(true);
         expect((((roll.to - onesDigit(target)) % 10) + 10) % 10).toBe(0);
         expect(roll.from).toBeGreaterThanOrEqual(0);
         expect(roll.from).toBeLessThan(10);
-        expect(Math.abs(roll.to - roll.from)).toBeLessThanOrEqual(MAX_STEPS);
+        expect(Math.abs(roll.to - roll.from)).toBeLessThanOrEqual(CLOCK_STEPS);
         expect((roll.to - roll.from) * roll.distance).toBeGreaterThanOrEqual(0);
       }),
     );
   });
 
-  it('covers exactly the distance of its value when that fits under the cap', () => {
-    const small = fc.bigInt({ min: 0n, max: 2000n });
+  it('covers exactly the distance of its value when the clock can time it', () => {
+    const small = fc.bigInt({ min: 0n, max: BigInt(CLOCK_STEPS / 2 - 10) });
     fc.assert(
       fc.property(small, small, progress, small, (start, first, shown, target) => {
-        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION);
+        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION, SHORTEST_TURN_MS);
         expect(roll.to - roll.from).toBeCloseTo(roll.distance, 6);
         expect(roll.distance).toBeCloseTo(Number(target - start) - Number(first - start) * shown, 6);
       }),

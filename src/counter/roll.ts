@@ -1,12 +1,13 @@
 import { onesDigit } from './places';
 
 /**
- * Shortest time a turn of the strip (ten digits) may take. Digits faster than that are a blur, and the
- * cap keeps strip positions small enough to be exact doubles even for a roll across the whole 64-bit
- * range. It is no multiple of the usual frame periods, so a capped place flickers instead of appearing
- * to stand still.
+ * How long a turn of the strip (ten digits) takes in a roll that cannot follow its value: one whose end
+ * position a double cannot hold exactly, or whose turns are too short for the platform's clock. Such a
+ * roll is cut to whole turns of this length, which ends it on the exact digit; digits that fast are a
+ * blur anyway. It is no multiple of the usual frame periods, so a cut place flickers instead of
+ * appearing to stand still.
  */
-export const MIN_TURN_MS = 10;
+export const CUT_TURN_MS = 10;
 
 /** One roll of a place, from the value it showed when the roll began to its target. */
 export interface Roll {
@@ -34,20 +35,25 @@ export const positionAt = (roll: Roll, progress: number): number =>
 
 const mod10 = (p: number): number => ((p % 10) + 10) % 10;
 
-/** The roll towards `target` that starts from what `roll` shows at `progress`. */
-export function nextRoll(roll: Roll, progress: number, target: bigint, duration: number): Roll {
+/**
+ * The roll towards `target` that starts from what `roll` shows at `progress`. It follows the value
+ * linearly wherever that is exact and every turn lasts at least `shortestTurnMs`, the shortest the
+ * platform's animation clock can time; otherwise it is cut.
+ */
+export function nextRoll(roll: Roll, progress: number, target: bigint, duration: number, shortestTurnMs: number): Roll {
   // Bigint difference first, so a roll from rest is exact wherever the double can hold the distance.
   const distance = Number(target - roll.target) + roll.distance * (1 - Math.min(1, progress));
   const from = mod10(positionAt(roll, progress));
-  return { target, distance, from, to: endPosition(from, distance, onesDigit(target), duration) };
+  return { target, distance, from, to: endPosition(from, distance, onesDigit(target), duration, shortestTurnMs) };
 }
 
-/** The whole position ≡ digit nearest to from + distance, on the side the value moves to, within the cap. */
-function endPosition(from: number, distance: number, digit: number, duration: number): number {
-  const maxSteps = 10 * Math.max(1, Math.floor(duration / MIN_TURN_MS));
+/** The whole position ≡ digit nearest to from + distance, on the side the value moves to; or the cut. */
+function endPosition(from: number, distance: number, digit: number, duration: number, shortestTurnMs: number): number {
   let to = digit + 10 * Math.round((from + distance - digit) / 10);
   if (distance > 0 && to < from) to += 10;
   if (distance < 0 && to > from) to -= 10;
+  if (Number.isSafeInteger(to) && (Math.abs(to - from) / 10) * shortestTurnMs <= duration) return to;
+  const maxSteps = 10 * Math.max(1, Math.floor(duration / CUT_TURN_MS));
   if (to - from > maxSteps) return digit + 10 * Math.floor((from + maxSteps - digit) / 10);
   if (from - to > maxSteps) return digit + 10 * Math.ceil((from - maxSteps - digit) / 10);
   return to;

@@ -2,12 +2,8 @@ import { memo } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ARC, halfRingPath, LINE_WIDTH, PERIOD_MS, TRACK } from './ringDrawing';
 import { useRingSpin } from './ringSpin';
-
-const LINE_WIDTH = 10;
-const PERIOD_MS = 60_000;
-const TRACK = '#FFEB3B';
-const ARC = '#F44336';
 
 interface Props {
   size: number;
@@ -17,8 +13,8 @@ interface Props {
 
 /**
  * A yellow ring whose red arc fills clockwise from 12 o'clock once a minute, for the life of the
- * screen. The arc is two half-rings, each turned into view behind a clip of one half of the box,
- * so the flat ends of the arc are the half-rings' own and no frame needs a new path.
+ * screen, turned by the native driver. The flat ends of the arc are the half-rings' own, so no frame
+ * needs a new path.
  */
 function RefreshRingView({ size, labelSize, labelColor }: Props) {
   const spin = useRingSpin(PERIOD_MS);
@@ -26,13 +22,7 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
   const r = c - LINE_WIDTH / 2;
   const halfRing = (sweep: 0 | 1) => (
     <Svg width={size} height={size}>
-      <Path
-        d={`M ${c} ${c - r} A ${r} ${r} 0 0 ${sweep} ${c} ${c + r}`}
-        stroke={ARC}
-        strokeWidth={LINE_WIDTH}
-        strokeLinecap="butt"
-        fill="none"
-      />
+      <Path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
     </Svg>
   );
   const box = { width: size, height: size };
@@ -43,14 +33,10 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
       </Svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
       <View style={[styles.clip, { left: c, width: c, height: size }]}>
-        <Animated.View ref={spin.firstHalfRef} style={[styles.layer, box, { left: -c }, spin.firstHalf]}>
-          {halfRing(0)}
-        </Animated.View>
+        <Animated.View style={[styles.layer, box, { left: -c }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
       </View>
       <View style={[styles.clip, { left: 0, width: c, height: size }]}>
-        <Animated.View ref={spin.secondHalfRef} style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>
-          {halfRing(1)}
-        </Animated.View>
+        <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>
         <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>

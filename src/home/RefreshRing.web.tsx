@@ -1,0 +1,88 @@
+import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  ARC,
+  FIRST_HALF_ANGLES,
+  halfRingPath,
+  LINE_WIDTH,
+  PERIOD_MS,
+  SECOND_HALF_ANGLES,
+  SECOND_HALF_OPACITY,
+  TRACK,
+  TURN_STOPS,
+} from './ringDrawing';
+
+interface Props {
+  size: number;
+  labelSize: number;
+  labelColor: string;
+}
+
+const turn = (angles: number[], opacities?: number[]): Keyframe[] =>
+  TURN_STOPS.map((offset, i) => ({ offset, transform: `rotate(${angles[i]}deg)`, opacity: opacities?.[i] ?? 1 }));
+const FIRST_HALF_TURN = turn(FIRST_HALF_ANGLES);
+const SECOND_HALF_TURN = turn(SECOND_HALF_ANGLES, SECOND_HALF_OPACITY);
+
+/**
+ * A yellow ring whose red arc fills clockwise from 12 o'clock once a minute, for the life of the
+ * screen, drawn in the page's own SVG. The browser's compositor turns the half-rings through Web
+ * Animations, so the ring costs no main-thread work per frame; the turn starts with the first layout
+ * and is never restarted.
+ */
+function RefreshRingView({ size, labelSize, labelColor }: Props) {
+  const firstHalf = useRef<HTMLDivElement>(null);
+  const secondHalf = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const timing: KeyframeAnimationOptions = { duration: PERIOD_MS, iterations: Infinity, easing: 'linear' };
+    const turns = [
+      firstHalf.current?.animate(FIRST_HALF_TURN, timing),
+      secondHalf.current?.animate(SECOND_HALF_TURN, timing),
+    ];
+    return () => turns.forEach((running) => running?.cancel());
+  }, []);
+
+  const c = size / 2;
+  const box: CSSProperties = { position: 'absolute', top: 0, width: size, height: size };
+  const clip = (left: number): CSSProperties => ({
+    position: 'absolute',
+    top: 0,
+    left,
+    width: c,
+    height: size,
+    overflow: 'hidden',
+  });
+  const halfRing = (sweep: 0 | 1) => (
+    <svg width={size} height={size} style={{ display: 'block' }}>
+      <path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
+    </svg>
+  );
+  return (
+    <View testID="refresh-ring" style={{ width: size, height: size }}>
+      <svg width={size} height={size} style={{ ...box, left: 0 }}>
+        <circle cx={c} cy={c} r={c - LINE_WIDTH / 2} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
+      </svg>
+      {/* The right half shows the first half-minute: the left half-ring turned into it. */}
+      <div style={clip(c)}>
+        <div ref={firstHalf} style={{ ...box, left: -c }}>
+          {halfRing(0)}
+        </div>
+      </div>
+      <div style={clip(0)}>
+        <div ref={secondHalf} style={{ ...box, left: 0, opacity: 0 }}>
+          {halfRing(1)}
+        </div>
+      </div>
+      <View style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>
+          Refreshing
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+
+/** Later layouts with the same sizes leave the ring, and its running turn, untouched. */
+export const RefreshRing = memo(RefreshRingView);

@@ -1,0 +1,26 @@
+// How the refresh ring is drawn, on every platform: a yellow track, and a red arc made of two half-rings,
+// each turned into view behind a clip of one half of the ring's box.
+
+export const LINE_WIDTH = 10;
+export const PERIOD_MS = 60_000;
+export const TRACK = '#FFEB3B';
+export const ARC = '#F44336';
+
+/** Where in each turn of the ring (0 to 1) the half-rings' angles and opacity change. */
+export const TURN_STOPS = [0, 0.5, 0.5, 1];
+/** The left half-ring turns into the right half of the box through the first half-minute… */
+export const FIRST_HALF_ANGLES = [0, 180, 180, 180];
+/** …and the right one into the left half through the second. */
+export const SECOND_HALF_ANGLES = [0, 0, 0, 180];
+/**
+ * The second half-ring is out of sight until it starts to turn: while it waits, its ends lie on the
+ * clips' common edge, which on most screens falls inside a device pixel and would show a red seam.
+ */
+export const SECOND_HALF_OPACITY = [0, 0, 1, 1];
+
+/** A half-ring from 12 o'clock to 6 o'clock round the centre of a box `size` wide: sweep 1 on the right, 0 on the left. */
+export function halfRingPath(size: number, sweep: 0 | 1): string {
+  const c = size / 2;
+  const r = c - LINE_WIDTH / 2;
+  return `M ${c} ${c - r} A ${r} ${r} 0 0 ${sweep} ${c} ${c + r}`;
+}
