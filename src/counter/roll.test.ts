@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { onesDigit } from './places';
-import { CUT_TURN_MS, nextRoll, positionAt, restingRoll, rollProgress, type Roll } from './roll';
+import { CUT_TURN_MS, nextRoll, positionAt, restingRoll, rollProgress } from './roll';
 
 const DURATION = 3000;
 const CUT_STEPS = (10 * DURATION) / CUT_TURN_MS;
@@ -63,9 +63,11 @@ describe('roll progress', () => {
     expect(rollProgress(elapsed, duration)).toBe(progress);
   });
 
-  it('ends a roll exactly on its end position', () => {
-    const roll: Roll = { target: 3n, distance: 7.3, from: 5.7, to: 13 };
-    expect(positionAt(roll, 1)).toBe(13);
+  it('rests exactly on the target digit once its time is up, even after a retarget from a fractional position', () => {
+    const roll = nextRoll(rollFromRest(10n, 20n), 0.37, 23n, DURATION, SHORTEST_TURN_MS);
+    expect(Number.isInteger(roll.from)).toBe(false);
+    for (const elapsed of [DURATION, DURATION + 500])
+      expect(positionAt(roll, rollProgress(elapsed, DURATION))).toBe(13);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Roll } from './roll';
+import { LAYERS, STRIP_DIGITS } from './strip';
 import { rollTiming, turnKeyframes } from './turnEffects';
 
 const DURATION = 3000;
@@ -65,21 +66,18 @@ describe('roll timing', () => {
 
 describe('turn keyframes', () => {
   const layers = turnKeyframes();
+  /** The strip's line a keyframe lifts into the box: its lift is in percent of the box's height. */
+  const lineInBox = (k: Keyframe) => -Number(/^translateY\((-?[\d.]+)%\)$/.exec(String(k.transform))![1]) / 100;
 
-  it('lift both layers by the strip height per step, over the whole turn', () => {
-    expect(layers).toHaveLength(2);
-    for (const layer of layers) {
-      expect(layer.map((k) => k.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
-      expect(layer.map((k) => k.transform)).toEqual(
-        [0, -100, -200, -300, -400, -500, -600, -700, -800, -900, -1000].map((y) => `translateY(${y}%)`),
-      );
+  it('show each digit in the box at its whole position, in one layer alone, over one whole turn', () => {
+    for (const step of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      const frames = layers.map((layer) => layer.find((k) => k.offset === step / 10)!);
+      const line = lineInBox(frames[0]);
+      expect(frames.map(lineInBox)).toEqual([line, line]);
+      expect(STRIP_DIGITS[line]).toBe(step % 10);
+      const shown = frames.flatMap((k, layer) => (k.opacity === 1 ? [layer] : []));
+      expect(shown).toEqual([LAYERS.findIndex((slots) => slots.includes(line))]);
+      frames.forEach((k, layer) => layer !== shown[0] && expect(k.opacity).toBe(0));
     }
-  });
-
-  it('show the layer holding the digit at each whole position, and only that one', () => {
-    expect(layers.map((layer) => layer.map((k) => k.opacity))).toEqual([
-      [1, 0, 1, 0, 1, 0, 1, 0, 1, 0, 1],
-      [0, 1, 0, 1, 0, 1, 0, 1, 0, 1, 0],
-    ]);
   });
 });
