@@ -43,11 +43,11 @@ interface Props {
 /** A place's box with the digit strip lifted and faded by interpolations of an animated position. */
 export function AnimatedStrip({ position, height, width, color }: Props) {
   const strip = useMemo(() => {
-    const p = Animated.modulo(position, 10);
+    const stripPosition = Animated.modulo(position, 10);
     const { positions, lift, slotOpacity } = stripSamples(height);
     return {
-      translateY: p.interpolate({ inputRange: positions, outputRange: lift.map((l) => -l) }),
-      opacities: slotOpacity.map((outputRange) => p.interpolate({ inputRange: positions, outputRange })),
+      translateY: stripPosition.interpolate({ inputRange: positions, outputRange: lift.map((l) => -l) }),
+      opacities: slotOpacity.map((outputRange) => stripPosition.interpolate({ inputRange: positions, outputRange })),
     };
   }, [position, height]);
   // The slots themselves never change with the position, so a roll re-renders none of them.

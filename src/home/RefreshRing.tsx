@@ -18,8 +18,8 @@ interface Props {
  */
 function RefreshRingView({ size, labelSize, labelColor }: Props) {
   const spin = useRingSpin(PERIOD_MS);
-  const c = size / 2;
-  const r = c - LINE_WIDTH / 2;
+  const centre = size / 2;
+  const radius = centre - LINE_WIDTH / 2;
   const halfRing = (sweep: 0 | 1) => (
     <Svg width={size} height={size}>
       <Path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
@@ -29,13 +29,13 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
   return (
     <View testID="refresh-ring" style={box}>
       <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle cx={c} cy={c} r={r} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
+        <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
       </Svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
-      <View style={[styles.clip, { left: c, width: c, height: size }]}>
-        <Animated.View style={[styles.layer, box, { left: -c }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
+      <View style={[styles.clip, { left: centre, width: centre, height: size }]}>
+        <Animated.View style={[styles.layer, box, { left: -centre }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
       </View>
-      <View style={[styles.clip, { left: 0, width: c, height: size }]}>
+      <View style={[styles.clip, { left: 0, width: centre, height: size }]}>
         <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       </View>
       <View style={[StyleSheet.absoluteFill, styles.centre]}>

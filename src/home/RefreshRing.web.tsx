@@ -42,13 +42,13 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
     return () => turns.forEach((running) => running?.cancel());
   }, []);
 
-  const c = size / 2;
+  const centre = size / 2;
   const box: CSSProperties = { position: 'absolute', top: 0, width: size, height: size };
   const clip = (left: number): CSSProperties => ({
     position: 'absolute',
     top: 0,
     left,
-    width: c,
+    width: centre,
     height: size,
     overflow: 'hidden',
   });
@@ -60,11 +60,18 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
   return (
     <View testID="refresh-ring" style={{ width: size, height: size }}>
       <svg width={size} height={size} style={{ ...box, left: 0 }}>
-        <circle cx={c} cy={c} r={c - LINE_WIDTH / 2} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
+        <circle
+          cx={centre}
+          cy={centre}
+          r={centre - LINE_WIDTH / 2}
+          stroke={TRACK}
+          strokeWidth={LINE_WIDTH}
+          fill="none"
+        />
       </svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
-      <div style={clip(c)}>
-        <div ref={firstHalf} style={{ ...box, left: -c }}>
+      <div style={clip(centre)}>
+        <div ref={firstHalf} style={{ ...box, left: -centre }}>
           {halfRing(0)}
         </div>
       </div>

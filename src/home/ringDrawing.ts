@@ -20,7 +20,7 @@ export const SECOND_HALF_OPACITY = [0, 0, 1, 1];
 
 /** A half-ring from 12 o'clock to 6 o'clock round the centre of a box `size` wide: sweep 1 on the right, 0 on the left. */
 export function halfRingPath(size: number, sweep: 0 | 1): string {
-  const c = size / 2;
-  const r = c - LINE_WIDTH / 2;
-  return `M ${c} ${c - r} A ${r} ${r} 0 0 ${sweep} ${c} ${c + r}`;
+  const centre = size / 2;
+  const radius = centre - LINE_WIDTH / 2;
+  return `M ${centre} ${centre - radius} A ${radius} ${radius} 0 0 ${sweep} ${centre} ${centre + radius}`;
 }
