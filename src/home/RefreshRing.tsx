@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { RefreshLabel } from './RefreshLabel';
 import { ARC, halfRingPath, LINE_WIDTH, PERIOD_MS, TRACK } from './ringDrawing';
 import { useRingSpin } from './ringSpin';
 
@@ -38,11 +39,7 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
       <View style={[styles.clip, { left: 0, width: centre, height: size }]}>
         <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       </View>
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>
-          Refreshing
-        </Text>
-      </View>
+      <RefreshLabel size={labelSize} color={labelColor} />
     </View>
   );
 }
@@ -50,7 +47,6 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
 const styles = StyleSheet.create({
   clip: { position: 'absolute', top: 0, overflow: 'hidden' },
   layer: { position: 'absolute', top: 0 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
 });
 
 /** Later layouts with the same sizes leave the ring, and its running turn, untouched. */

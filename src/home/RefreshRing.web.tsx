@@ -1,5 +1,5 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   ARC,
@@ -12,6 +12,7 @@ import {
   TRACK,
   TURN_STOPS,
 } from './ringDrawing';
+import { RefreshLabel } from './RefreshLabel';
 
 interface Props {
   size: number;
@@ -80,16 +81,10 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
           {halfRing(1)}
         </div>
       </div>
-      <View style={[StyleSheet.absoluteFill, styles.centre]}>
-        <Text testID="refresh-label" style={{ fontSize: labelSize, fontWeight: '700', color: labelColor }}>
-          Refreshing
-        </Text>
-      </View>
+      <RefreshLabel size={labelSize} color={labelColor} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
 
 /** Later layouts with the same sizes leave the ring, and its running turn, untouched. */
 export const RefreshRing = memo(RefreshRingView);
