@@ -5,8 +5,8 @@ import { gzipSync } from 'node:zlib';
 
 import { runCommand } from './command';
 
-const ROOT = join(__dirname, '..');
-const BLANK = join(__dirname, 'fixtures', 'blank');
+export const ROOT = join(__dirname, '..');
+export const BLANK = join(__dirname, 'fixtures', 'blank');
 
 export interface BundleResult {
   /** Gzipped bytes of all JavaScript of each web export. */
@@ -44,6 +44,15 @@ export async function exportBuilds(): Promise<Exports> {
   }
 }
 
+/** Exports a project for one platform into `outputDir`, as a user of it would. */
+export async function expoExport(projectRoot: string, platform: 'web' | 'android', outputDir: string): Promise<void> {
+  // --clear: a cached bundle may hold settings inlined by an earlier build.
+  await runCommand('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir], {
+    cwd: projectRoot,
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+}
+
 const gzippedSize = async (file: string) => gzipSync(await readFile(file)).length;
 const fileSize = async (file: string) => (await stat(file)).size;
 
@@ -54,11 +63,7 @@ async function exported(
   extension: string,
   size: (file: string) => Promise<number>,
 ): Promise<number> {
-  // --clear: a cached bundle may hold settings inlined by an earlier build.
-  await runCommand('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir], {
-    cwd: projectRoot,
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  });
+  await expoExport(projectRoot, platform, outputDir);
   const files = (await readdir(outputDir, { recursive: true })).filter((file) => file.endsWith(extension));
   if (files.length === 0) throw new Error(`no ${extension} files in ${outputDir}`);
   const sizes = await Promise.all(files.map((file) => size(join(outputDir, file))));

@@ -136,7 +136,7 @@ export function renderReport(results: BenchResults): string {
       '`bench/fixtures/blank`, built from the same packages. Start-up: each web export served from 127.0.0.1 and ' +
       `loaded on a fresh 400 × 800 page at ${STARTUP_RATE}× CPU throttling, the two taking turns, median of seven ` +
       "loads: the page's first contentful paint, and its renderer's main-thread time until the screen is ready " +
-      "(the name field shown; the blank app's text).",
+      "(the name field shown and focused; the blank app's text).",
     '',
     table(
       ['Build', 'Plovix', 'blank Expo app', '× blank'],

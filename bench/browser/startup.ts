@@ -20,8 +20,8 @@ export interface StartupResult {
   blank: Startup;
 }
 
-/** What shows that each web form's screen is ready. */
-const READY = { app: '[data-testid="name-field"]', blank: 'text=Open up App.tsx' };
+/** What shows that each web form's screen is ready: the app's is ready once its name field has the focus. */
+const READY = { app: '[data-testid="name-field"]:focus', blank: 'text=Open up App.tsx' };
 
 /**
  * The app's and the blank Expo app's web exports, each loaded on a fresh page at 4× CPU throttling,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useFocusOnceShown } from '@/platform/focusOnceShown';
 import { useTheme } from '@/theme';
 
 import type { TextEditingController } from './TextEditingController';
@@ -21,6 +22,7 @@ const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 }
 export function NameField({ controller, height, textColor }: Props) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
+  const focusOnceShown = useFocusOnceShown();
   // One line of text and the bottom inset: exactly the room inside the band's padding.
   const box = { height: OF_HEIGHT.box * height };
   return (
@@ -34,7 +36,7 @@ export function NameField({ controller, height, textColor }: Props) {
           controller.setValue(text, { start: end, end });
         }}
         onSelectionChange={(event) => (controller.selection = event.nativeEvent.selection)}
-        autoFocus
+        {...focusOnceShown}
         autoCapitalize="none"
         autoCorrect={false}
         underlineColorAndroid="transparent"
