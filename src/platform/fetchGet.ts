@@ -89,7 +89,7 @@ function requireHttps(address: string): void {
 async function answerOf(response: Response, deadline: Promise<never>): Promise<HttpAnswer> {
   const headers = new Headers(response.headers);
   const declared = declaredLength(headers);
-  // A compressed body is never much shorter than it unpacks to, so a declared length past the limit is enough.
+  // A compressed body unpacks to about its own length or more, so a declared length past the limit is enough.
   if (declared !== null && declared > BODY_LIMIT_BYTES) {
     void response.body?.cancel().catch(() => {});
     throw tooLarge();
