@@ -12,7 +12,7 @@ export interface AdEvent {
   args?: unknown[];
 }
 
-/** The native module a store build links in (modules/plovix-unity-ads); the README says what it offers. */
+/** The native module a store build links in (modules/plovix-unity-ads); docs/android.md says what it offers. */
 export interface PlovixUnityAdsModule {
   initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
   isReady(placementId: string): Promise<AdAnswer>;
