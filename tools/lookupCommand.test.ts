@@ -1,6 +1,6 @@
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
-import { fakeHttp, type FakeHttp } from '@/lookup/testing/fakeHttp';
-import { HttpFailure } from '@/platform/httpPort';
+import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
+import { HttpFailure } from '@/platform/http/port';
 
 import { isControlCharacter } from './escapeControls';
 import { lookupCommand, USAGE } from './lookupCommand';

@@ -1,7 +1,7 @@
 import type { Hosts } from '@/lookup/lookupTarget';
 import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
-import type { HttpPort } from '@/platform/httpPort';
+import type { HttpPort } from '@/platform/http/port';
 
 import { escapeControls } from './escapeControls';
 

@@ -1,6 +1,6 @@
 import { MyHomePage } from '@/home/MyHomePage';
 import { ThemeContext, lightTheme } from '@/theme';
-import { ToastOverlay } from '@/platform/ToastOverlay';
+import { ToastOverlay } from './ToastOverlay';
 
 export const TITLE = 'Plovix';
 export const LOCALE = 'en-US';

@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 import { ListenerSet } from '@/listenerSet';
 import { deviceAppRoot } from '@/platform/appRoot';
-import type { AppRootPort } from '@/platform/appRootPort';
+import type { AppRootPort } from '@/platform/appRoot/port';
 import { deviceOrientation } from '@/platform/orientation';
-import type { OrientationPort } from '@/platform/orientationPort';
+import type { OrientationPort } from '@/platform/orientation/port';
 
 import { MyApp, TITLE, LOCALE } from './MyApp';
 

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '@/platform/toastPort';
+import type { ToastOptions } from '@/platform/toast/port';
 
 /** The offline notice; its font size follows the screen height read at the tick. */
 export function offlineToast(screenHeight: number): ToastOptions {

@@ -1,4 +1,4 @@
-import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from '@/platform/connectivityPort';
+import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from '@/platform/connectivity/port';
 import { PlatformCallError } from '@/platform/platformCallError';
 
 /** The start-up answer: a platform-call error counts as no network; any other error goes on to the caller. */

@@ -1,4 +1,4 @@
-import { ConnectivityResult, type ReportedConnectivity } from '@/platform/connectivityPort';
+import { ConnectivityResult, type ReportedConnectivity } from '@/platform/connectivity/port';
 
 export const UNKNOWN_STATUS = 'Unknown';
 export const FAILED_STATUS = 'Failed to get connectivity.';

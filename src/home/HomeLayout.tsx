@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
-import { breakLongWords } from '@/platform/breakLongWords';
-import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
-import { NetworkImage } from '@/platform/NetworkImage';
+import { breakLongWords } from './breakLongWords';
+import { keepFocusOnPress } from './keepFocusOnPress';
+import { NetworkImage } from './NetworkImage';
 import { useTheme } from '@/theme';
 
 import type { _MyHomePageState } from './_MyHomePageState';

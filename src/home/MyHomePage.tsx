@@ -2,7 +2,7 @@ import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devicePlatform, type Platform } from '@/platform';
-import { useScreenSize } from '@/platform/useScreenSize';
+import { useScreenSize } from '@/platform/screen/useScreenSize';
 
 import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useFocusOnceShown } from '@/platform/focusOnceShown';
+import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
 
 import type { TextEditingController } from './TextEditingController';

@@ -1,8 +1,8 @@
-import { ConnectivityResult } from '@/platform/connectivityPort';
-import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/httpPort';
+import { ConnectivityResult } from '@/platform/connectivity/port';
+import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/http/port';
 import { PlatformCallError } from '@/platform/platformCallError';
 
-import { homeHarness } from './testing/homeHarness';
+import { homeHarness } from './homeHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -5,7 +5,7 @@ import { offlineToast } from '@/connectivity/offlineToast';
 import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
 import type { AttemptReport } from '@/lookup/lookupTarget';
-import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
+import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivity/port';
 import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
 

@@ -4,10 +4,10 @@
 import { install } from '@sinonjs/fake-timers';
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { pictureAddress } from '@/home/pictureAddress';
-import { fetchGet } from '@/platform/fetchGet';
+import { fetchGet } from '@/platform/http/fetchGet';
 import { deviceHttp } from '@/platform/http';
-import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
-import { fakePlatform } from '@/platform/testing/fakePlatform';
+import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
+import { fakePlatform } from '@/platform/fakePlatform';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

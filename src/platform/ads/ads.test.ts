@@ -1,9 +1,9 @@
-import { homeHarness } from '@/home/testing/homeHarness';
+import { homeHarness } from '@/home/homeHarness';
 import { ListenerSet } from '@/listenerSet';
 
-import type { AdNetworkPort } from './adsPort';
-import type * as AdsModule from './ads';
-import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from './ads';
+import type { AdNetworkPort } from './port';
+import type * as AdsModule from '.';
+import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from '.';
 
 /** The native module's API as a store build sees it, with the events under the test's control. */
 function fakeAdsModule(overrides: Partial<PlovixUnityAdsModule> = {}) {
@@ -131,7 +131,7 @@ describe("the app's ad port", () => {
       jest.doMock('expo', () => ({
         requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
       }));
-      port = jest.requireActual<typeof AdsModule>('./ads').deviceAds;
+      port = jest.requireActual<typeof AdsModule>('.').deviceAds;
     });
     return port;
   }

@@ -1,7 +1,7 @@
 import Toastify from 'toastify-js';
 import 'toastify-js/src/toastify.css';
 
-import type { ToastOptions, ToastPort } from './toastPort';
+import type { ToastOptions, ToastPort } from './port';
 
 /** react-native-web's "System" stack, the type of every other text of the app. */
 const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';

@@ -1,11 +1,4 @@
-import {
-  BODY_LIMIT_BYTES,
-  HTTP_TIMEOUT_MS,
-  HttpFailure,
-  MAX_REDIRECTS,
-  type HttpAnswer,
-  type HttpPort,
-} from './httpPort';
+import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type HttpAnswer, type HttpPort } from './port';
 
 /**
  * Who follows redirects: `client` asks for them unfollowed and follows them here, so each hop's address is

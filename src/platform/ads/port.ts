@@ -1,4 +1,4 @@
-import { PlatformCallError } from './platformCallError';
+import { PlatformCallError } from '../platformCallError';
 
 /** yes, no, or an empty answer. */
 export type AdAnswer = boolean | null;

@@ -1,7 +1,7 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 
-import { fromNetInfo } from './connectivity';
-import { browserState } from './connectivity.web';
+import { fromNetInfo } from '.';
+import { browserState } from './index.web';
 
 describe('connectivity states', () => {
   it.each([

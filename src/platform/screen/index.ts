@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { ScreenPort } from './screenPort';
+import type { ScreenPort } from './port';
 
 export const deviceScreen: ScreenPort = {
   height: () => Dimensions.get('window').height,

@@ -1,6 +1,6 @@
 // A browser reports offline through navigator.onLine; desktop browsers give no connection type
 // at all, so a connection without a known type is reported by its own name.
-import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './connectivityPort';
+import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './port';
 
 interface NetworkInformation extends EventTarget {
   type?: string;

@@ -1,7 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { noAdNetwork, noOnPlatformError, type AdAnswer, type AdEventKind, type AdNetworkPort } from './adsPort';
-import { PlatformCallError } from './platformCallError';
+import { noAdNetwork, noOnPlatformError, type AdAnswer, type AdEventKind, type AdNetworkPort } from './port';
+import { PlatformCallError } from '../platformCallError';
 
 export const AD_EVENT = 'PlovixUnityAdsEvent';
 

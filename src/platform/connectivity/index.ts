@@ -1,7 +1,7 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './connectivityPort';
-import { PlatformCallError } from './platformCallError';
+import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './port';
+import { PlatformCallError } from '../platformCallError';
 
 export function fromNetInfo(state: Pick<NetInfoState, 'type'>): ReportedConnectivity {
   switch (state.type) {

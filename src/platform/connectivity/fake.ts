@@ -1,9 +1,9 @@
 import { ListenerSet } from '@/listenerSet';
 
-import type { AdAnswer, AdListener, AdNetworkPort } from '../adsPort';
-import type { ConnectivityPort, ReportedConnectivity } from '../connectivityPort';
-import type { ScreenPort } from '../screenPort';
-import type { ToastOptions, ToastPort } from '../toastPort';
+import type { AdAnswer, AdListener, AdNetworkPort } from '../ads/port';
+import type { ConnectivityPort, ReportedConnectivity } from './port';
+import type { ScreenPort } from '../screen/port';
+import type { ToastOptions, ToastPort } from '../toast/port';
 
 /** A promise with its settle functions at hand, for answers a test hands out when it chooses. */
 export function deferred<T>() {

@@ -1,5 +1,5 @@
-import type { Platform } from '..';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from './fakePorts';
+import type { Platform } from '.';
+import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from './connectivity/fake';
 
 /**
  * A platform of fakes that stay quiet: HTTP never answers, connectivity is never asked or changed, toasts and

@@ -1,4 +1,4 @@
-import type { ToastOptions, ToastPort } from './toastPort';
+import type { ToastOptions, ToastPort } from './port';
 
 type Shown = ToastOptions & { id: number };
 type Listener = (toast: Shown | null) => void;

@@ -1,10 +1,10 @@
-import type { AdAnswer, AdNetworkPort } from '@/platform/adsPort';
-import type { HttpPort } from '@/platform/httpPort';
+import type { AdAnswer, AdNetworkPort } from '@/platform/ads/port';
+import type { HttpPort } from '@/platform/http/port';
 import type { AttemptReport } from '@/lookup/lookupTarget';
-import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/testing/fakePorts';
-import { fakePlatform } from '@/platform/testing/fakePlatform';
+import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/connectivity/fake';
+import { fakePlatform } from '@/platform/fakePlatform';
 
-import { _MyHomePageState } from '../_MyHomePageState';
+import { _MyHomePageState } from './_MyHomePageState';
 
 /**
  * A state record on fake ports whose HTTP answers 404 at once, so each lookup run ends at once and shows as

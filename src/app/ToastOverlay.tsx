@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listenForToasts } from './toast';
-import type { ToastOptions } from './toastPort';
+import { listenForToasts } from '@/platform/toast';
+import type { ToastOptions } from '@/platform/toast/port';
 
 const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 

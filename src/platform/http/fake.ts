@@ -1,4 +1,4 @@
-import type { HttpAnswer, HttpPort } from '@/platform/httpPort';
+import type { HttpAnswer, HttpPort } from './port';
 
 type Route = { status: number; body: Uint8Array; headers: Record<string, string> } | { refusal: Error };
 

@@ -1,6 +1,6 @@
 import { offlineToast } from '@/connectivity/offlineToast';
 
-import { deviceToast } from './toast';
+import { deviceToast } from '.';
 
 // Jest cannot load a style sheet; the browser tests see the library's rules at work.
 jest.mock('toastify-js/src/toastify.css', () => ({}));

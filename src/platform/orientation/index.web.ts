@@ -1,4 +1,4 @@
-import type { OrientationPort } from './orientationPort';
+import type { OrientationPort } from './port';
 
 // A browser tab cannot be locked to an orientation; the web form starts at once.
 export const deviceOrientation: OrientationPort = {

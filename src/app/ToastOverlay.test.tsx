@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { offlineToast } from '@/connectivity/offlineToast';
 
-import { deviceToast, SHORT_MS } from './toast';
+import { deviceToast, SHORT_MS } from '@/platform/toast';
 import { ToastOverlay } from './ToastOverlay';
 
 beforeEach(() => jest.useFakeTimers());

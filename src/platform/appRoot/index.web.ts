@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import type { AppRootPort } from './appRootPort';
+import type { AppRootPort } from './port';
 
 export const deviceAppRoot: AppRootPort = {
   registerRoot: registerRootComponent,
