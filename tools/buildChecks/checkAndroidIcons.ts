@@ -1,6 +1,6 @@
 // Proves the generated Android project's launcher icons and splash image are drawn from the app's own
 // mark: each is compared, pixel by pixel, with the mark rendered afresh at the same size.
-// Usage: tsx tools/checkAndroidIcons.ts ANDROID_PROJECT_DIR
+// Usage: tsx tools/buildChecks/checkAndroidIcons.ts ANDROID_PROJECT_DIR
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { loopbackCertificate } from './certificate';
+import { loopbackCertificate } from '../sampleNetwork/certificate';
 
 // Faults that only a real server shows, met by the real state record and the real HTTP client. The app runs
 // in a Node of its own that trusts the test's certificate through NODE_EXTRA_CA_CERTS, as the lookup
@@ -18,7 +18,7 @@ import { loopbackCertificate } from './certificate';
 // that jumps over it once a GET has hung for a second of real time, so a cap that did not hold would show
 // as a time-out. Large bodies are made as they are sent, never held whole.
 
-const ROOT = join(__dirname, '..');
+const ROOT = join(__dirname, '..', '..');
 const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 const MB = 1024 * 1024;
 const GB = 1024 * MB;
@@ -26,7 +26,7 @@ const GB = 1024 * MB;
 type Role = 'primary' | 'alias' | 'untrusted' | 'plain';
 
 // The app's side, run by tsx in its own Node.
-const APP = join(__dirname, 'testing', 'faultsApp.ts');
+const APP = join(__dirname, 'faultsApp.ts');
 
 interface SearchResult {
   searched: string;

@@ -1,7 +1,7 @@
 // What the demo and the development server share: the sample network on a known port, a clean stop, and
 // the lines that tell a newcomer how to use it.
-import { SAMPLE_ACCOUNTS } from './sampleNetwork/accounts';
-import { startSampleNetwork, type SampleNetwork } from './sampleNetwork/server';
+import { SAMPLE_ACCOUNTS } from '../sampleNetwork/accounts';
+import { startSampleNetwork, type SampleNetwork } from '../sampleNetwork/server';
 
 /** Starts the sample network on PLOVIX_DEMO_PORT (8443 unless set), serving the web app from `staticDir` if given. */
 export async function startDevNetwork(staticDir?: string): Promise<SampleNetwork> {

@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 
 import { networkGuide, onStopSignal, startDevNetwork } from './devNetwork';
 
-const PROJECT_ROOT = resolve(__dirname, '..');
+const PROJECT_ROOT = resolve(__dirname, '..', '..');
 
 async function web(): Promise<void> {
   const network = await startDevNetwork();

@@ -4,7 +4,7 @@
 # "Plovix", links the app's own modules, expo-image and the Unity Ads SDK, takes its colours and icons
 # from the app, speaks en-US only without mirroring, and asks for no permission beyond the network.
 set -euo pipefail
-root=$(cd "$(dirname "$0")/.." && pwd)
+root=$(cd "$(dirname "$0")/../.." && pwd)
 work=$(mktemp -d)
 trap 'rm -rf "$work"' EXIT
 export EXPO_OFFLINE=1 CI=1
@@ -99,7 +99,7 @@ for adaptive in ic_launcher ic_launcher_round; do
     grep -q '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' "$main/res/mipmap-anydpi-v26/$adaptive.xml" ||
     fail "$adaptive is not the adaptive icon on the blue"
 done
-(cd "$root" && npx tsx tools/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
+(cd "$root" && npx tsx tools/buildChecks/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
 
 echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
 echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"

@@ -1,4 +1,4 @@
-// Run by tools/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
+// Run by tools/faultTests/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
 // state record and HTTP client, and prints what the record holds after each search's run, with every GET
 // that failed and why.
 import { install } from '@sinonjs/fake-timers';

@@ -5,10 +5,10 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { blue } from '../config/swatch';
+import { blue } from '../../config/swatch';
 
 const BLUE = blue[500];
-const assets = join(__dirname, '..', 'assets');
+const assets = join(__dirname, '..', '..', 'assets');
 
 /** The mark's drawing: everything inside its root element, in its 1024-unit square. */
 function markBody(): string {

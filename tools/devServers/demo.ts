@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { networkGuide, onStopSignal, startDevNetwork } from './devNetwork';
-import { buildWebExport } from './sampleNetwork/webExport';
+import { buildWebExport } from '../sampleNetwork/webExport';
 
 async function demo(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'plovix-demo-'));
