@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { deferred } from '@/platform/connectivity/fake';
+import { deferred } from '@/platform/deferred';
 
 import type * as FakePlatformModule from '@/platform/fakePlatform';
 

@@ -1,7 +1,9 @@
 import type { AdAnswer, AdNetworkPort } from '@/platform/ads/port';
 import type { HttpPort } from '@/platform/http/port';
 import type { AttemptReport } from '@/lookup/lookupTarget';
-import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/connectivity/fake';
+import { fakeAds } from '@/platform/ads/fake';
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakeToast } from '@/platform/toast/fake';
 import { fakePlatform } from '@/platform/fakePlatform';
 
 import { _MyHomePageState } from './_MyHomePageState';

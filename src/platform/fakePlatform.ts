@@ -1,5 +1,8 @@
 import type { Platform } from '.';
-import { fakeAds, fakeConnectivity, fakeScreen, fakeToast } from './connectivity/fake';
+import { fakeAds } from './ads/fake';
+import { fakeConnectivity } from './connectivity/fake';
+import { fakeScreen } from './screen/fake';
+import { fakeToast } from './toast/fake';
 
 /**
  * A platform of fakes that stay quiet: HTTP never answers, connectivity is never asked or changed, toasts and

@@ -1,20 +1,7 @@
 import { ListenerSet } from '@/listenerSet';
 
-import type { AdAnswer, AdListener, AdNetworkPort } from '../ads/port';
+import { deferred } from '../deferred';
 import type { ConnectivityPort, ReportedConnectivity } from './port';
-import type { ScreenPort } from '../screen/port';
-import type { ToastOptions, ToastPort } from '../toast/port';
-
-/** A promise with its settle functions at hand, for answers a test hands out when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 export function fakeConnectivity() {
   const handlers = new ListenerSet<[state: ReportedConnectivity]>();
@@ -38,44 +25,4 @@ export function fakeConnectivity() {
       return handlers.size;
     },
   };
-}
-
-export function fakeToast() {
-  const shown: ToastOptions[] = [];
-  const port: ToastPort = {
-    async showToast(options) {
-      shown.push(options);
-      return true;
-    },
-  };
-  return { port, shown };
-}
-
-type AdCall =
-  | { op: 'initialize'; gameId: string; testMode: boolean; testLabMode: string }
-  | { op: 'isReady'; placementId: string }
-  | { op: 'show'; placementId: string; serverId: string | null; listener: AdListener };
-
-/** Records every call; each answer comes from `answer(op)`, a plain value or a rejection to throw. */
-export function fakeAds(answer: (op: AdCall['op']) => Promise<AdAnswer> = async () => null) {
-  const calls: AdCall[] = [];
-  const port: AdNetworkPort = {
-    initialize(gameId, testMode, testLabMode) {
-      calls.push({ op: 'initialize', gameId, testMode, testLabMode });
-      return answer('initialize');
-    },
-    isReady(placementId) {
-      calls.push({ op: 'isReady', placementId });
-      return answer('isReady');
-    },
-    showVideoAd(placementId, serverId, listener) {
-      calls.push({ op: 'show', placementId, serverId, listener });
-      return answer('show');
-    },
-  };
-  return { port, calls };
-}
-
-export function fakeScreen(height = 800): ScreenPort {
-  return { height: () => height };
 }
