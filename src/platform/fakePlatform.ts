@@ -1,4 +1,4 @@
-import type { Platform } from '.';
+import type { PlatformPorts } from '.';
 import { fakeAds } from './ads/fake';
 import { fakeConnectivity } from './connectivity/fake';
 import { fakeScreen } from './screen/fake';
@@ -8,7 +8,7 @@ import { fakeToast } from './toast/fake';
  * A platform of fakes that stay quiet: HTTP never answers, connectivity is never asked or changed, toasts and
  * ads answer at once, the screen is 800 high. `overrides` puts in the ports a caller wants to drive or watch.
  */
-export function fakePlatform(overrides: Partial<Platform> = {}): Platform {
+export function fakePlatform(overrides: Partial<PlatformPorts> = {}): PlatformPorts {
   return {
     http: { get: () => new Promise(() => {}) },
     connectivity: fakeConnectivity().port,

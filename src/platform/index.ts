@@ -10,7 +10,7 @@ import { deviceToast } from './toast';
 import type { ToastPort } from './toast/port';
 
 /** Everything the home screen's state record reaches outside itself, passed in so tests can fake it. */
-export interface Platform {
+export interface PlatformPorts {
   http: HttpPort;
   connectivity: ConnectivityPort;
   toast: ToastPort;
@@ -18,7 +18,7 @@ export interface Platform {
   screen: ScreenPort;
 }
 
-export const devicePlatform: Platform = {
+export const devicePlatform: PlatformPorts = {
   http: deviceHttp,
   connectivity: deviceConnectivity,
   toast: deviceToast,

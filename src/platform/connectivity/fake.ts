@@ -1,14 +1,14 @@
 import { ListenerSet } from '@/listenerSet';
 
 import { deferred } from '../deferred';
-import type { ConnectivityPort, ReportedConnectivity } from './port';
+import type { ConnectivityPort } from './port';
 
 export function fakeConnectivity() {
-  const handlers = new ListenerSet<[state: ReportedConnectivity]>();
-  const queries: ReturnType<typeof deferred<ReportedConnectivity>>[] = [];
+  const handlers = new ListenerSet<[state: string]>();
+  const queries: ReturnType<typeof deferred<string>>[] = [];
   const port: ConnectivityPort = {
     checkConnectivity() {
-      const answer = deferred<ReportedConnectivity>();
+      const answer = deferred<string>();
       queries.push(answer);
       return answer.promise;
     },
@@ -18,7 +18,7 @@ export function fakeConnectivity() {
     port,
     /** The pending start-up queries, oldest first. */
     queries,
-    emit(state: ReportedConnectivity) {
+    emit(state: string) {
       handlers.notify(state);
     },
     get subscribers() {

@@ -1,9 +1,9 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './port';
+import { ConnectivityResult, type ConnectivityPort } from './port';
 import { PlatformCallError } from '../platformCallError';
 
-export function fromNetInfo(state: Pick<NetInfoState, 'type'>): ReportedConnectivity {
+export function fromNetInfo(state: Pick<NetInfoState, 'type'>): string {
   switch (state.type) {
     case NetInfoStateType.wifi:
       return ConnectivityResult.wifi;

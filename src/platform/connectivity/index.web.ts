@@ -1,19 +1,19 @@
 // A browser reports offline through navigator.onLine; desktop browsers give no connection type
 // at all, so a connection without a known type is reported by its own name.
-import { ConnectivityResult, type ConnectivityPort, type ReportedConnectivity } from './port';
+import { ConnectivityResult, type ConnectivityPort } from './port';
 
 interface NetworkInformation extends EventTarget {
   type?: string;
 }
 
-export function browserState(onLine: boolean, type: string | undefined): ReportedConnectivity {
+export function browserState(onLine: boolean, type: string | undefined): string {
   if (!onLine) return ConnectivityResult.none;
   if (type === 'wifi') return ConnectivityResult.wifi;
   if (type === 'cellular') return ConnectivityResult.mobile;
   return type ?? 'other';
 }
 
-function current(): ReportedConnectivity {
+function current(): string {
   const connection = (navigator as Navigator & { connection?: NetworkInformation }).connection;
   return browserState(navigator.onLine, connection?.type);
 }

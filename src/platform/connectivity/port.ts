@@ -5,15 +5,15 @@ export enum ConnectivityResult {
   none = 'none',
 }
 
-/** What the platform reports: one of the three states, or any other value it may come up with. */
-export type ReportedConnectivity = ConnectivityResult | string;
-
 export interface Subscription {
   cancel(): void;
 }
 
 export interface ConnectivityPort {
-  /** The current state; rejects with a PlatformCallError when the platform call fails. */
-  checkConnectivity(): Promise<ReportedConnectivity>;
-  onConnectivityChanged(handler: (state: ReportedConnectivity) => void): Subscription;
+  /**
+   * The current state: one of the three, or whatever else the platform reports; rejects with a
+   * PlatformCallError when the platform call fails.
+   */
+  checkConnectivity(): Promise<string>;
+  onConnectivityChanged(handler: (state: string) => void): Subscription;
 }
