@@ -4,18 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { listenForToasts } from '@/platform/toast';
 import type { ToastOptions } from '@/platform/toast/port';
 
-const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
-
-/** Draws the current toast over the screen, honouring its colours, font size and position. */
+/** Draws the current toast in the middle of the screen, honouring its colours and font size. */
 export function ToastOverlay() {
   const [toast, setToast] = useState<(ToastOptions & { id: number }) | null>(null);
   useEffect(() => listenForToasts(setToast), []);
   if (!toast) return null;
   return (
-    <View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, styles.layer, { justifyContent: placement[toast.position] }]}
-    >
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>
       <View accessibilityLiveRegion="polite" style={[styles.bubble, { backgroundColor: toast.backgroundColor }]}>
         <Text style={{ color: toast.textColor, fontSize: toast.fontSize }}>{toast.msg}</Text>
       </View>
@@ -24,6 +19,6 @@ export function ToastOverlay() {
 }
 
 const styles = StyleSheet.create({
-  layer: { alignItems: 'center', padding: 24 },
+  layer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bubble: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, elevation: 6 },
 });

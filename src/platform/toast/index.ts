@@ -10,7 +10,6 @@ let nextId = 1;
 let hideTimer: ReturnType<typeof setTimeout> | undefined;
 
 export const SHORT_MS = 2000;
-export const LONG_MS = 3500;
 
 export function listenForToasts(next: Listener): () => void {
   listener = next;
@@ -25,7 +24,7 @@ export const deviceToast: ToastPort = {
     if (!show) return false;
     clearTimeout(hideTimer);
     show({ ...options, id: nextId++ });
-    hideTimer = setTimeout(() => show(null), options.length === 'short' ? SHORT_MS : LONG_MS);
+    hideTimer = setTimeout(() => show(null), SHORT_MS);
     return true;
   },
 };

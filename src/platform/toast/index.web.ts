@@ -1,19 +1,18 @@
 import Toastify from 'toastify-js';
 import 'toastify-js/src/toastify.css';
 
-import type { ToastOptions, ToastPort } from './port';
+import type { ToastPort } from './port';
 
 /** react-native-web's "System" stack, the type of every other text of the app. */
 const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 /**
- * The library stacks toasts 15 px from the window's top or bottom edge; a centred toast is moved from the
- * top so that its own centre is at the window's middle.
+ * The library stacks toasts 15 px from the window's top or bottom edge; the toast is moved from the top
+ * so that its own centre is at the window's middle.
  */
-const placement: Record<ToastOptions['position'], Pick<Toastify.Options, 'gravity' | 'offset'>> = {
-  top: { gravity: 'top' },
-  center: { gravity: 'top', offset: { x: 0, y: 'calc(50vh - 15px - 50%)' } },
-  bottom: { gravity: 'bottom' },
+const CENTRED: Pick<Toastify.Options, 'gravity' | 'offset'> = {
+  gravity: 'top',
+  offset: { x: 0, y: 'calc(50vh - 15px - 50%)' },
 };
 
 export const deviceToast: ToastPort = {
@@ -23,7 +22,7 @@ export const deviceToast: ToastPort = {
       duration: options.displayTime * 1000,
       close: options.webShowClose,
       position: 'center',
-      ...placement[options.position],
+      ...CENTRED,
       // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
       stopOnFocus: false,
       style: {

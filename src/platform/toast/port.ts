@@ -1,8 +1,8 @@
 export interface ToastOptions {
   msg: string;
-  length: 'short' | 'long';
-  /** Where on the screen, on every platform: the web form centres it across the window too. */
-  position: 'top' | 'center' | 'bottom';
+  length: 'short';
+  /** The middle of the screen, on every platform: the web form centres it across the window too. */
+  position: 'center';
   /** Seconds the toast stays where the facility lets the caller choose. */
   displayTime: number;
   backgroundColor: string;
