@@ -46,7 +46,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode] }] },
   },
   {
-    files: ['*.js', 'config/*.js', 'plugins/*.js'],
+    files: ['*.js', 'plugins/*.js'],
     languageOptions: {
       globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' },
     },

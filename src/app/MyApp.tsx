@@ -2,9 +2,6 @@ import { MyHomePage } from '@/home/MyHomePage';
 import { ThemeContext, lightTheme } from '@/theme';
 import { ToastOverlay } from './ToastOverlay';
 
-export const TITLE = 'Plovix';
-export const LOCALE = 'en-US';
-
 /** The app as a whole: its theme, its one screen and the overlay its toasts are drawn in. */
 export function MyApp() {
   return (

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { blue } from '../../config/swatch';
+import { blue } from '../../config/palette';
 
 const BLUE = blue[500];
 const assets = join(__dirname, '..', '..', 'assets');

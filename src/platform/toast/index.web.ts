@@ -1,10 +1,9 @@
 import Toastify from 'toastify-js';
 import 'toastify-js/src/toastify.css';
 
-import type { ToastPort } from './port';
+import { SYSTEM_FONT } from '@/theme';
 
-/** react-native-web's "System" stack, the type of every other text of the app. */
-const APP_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+import type { ToastPort } from './port';
 
 /**
  * The library stacks toasts 15 px from the window's top or bottom edge; the toast is moved from the top
@@ -28,7 +27,7 @@ export const deviceToast: ToastPort = {
       style: {
         background: options.webBgColor,
         color: options.textColor,
-        fontFamily: APP_FONT,
+        fontFamily: SYSTEM_FONT,
         fontSize: `${options.fontSize}px`,
         pointerEvents: 'none',
       },
