@@ -1,5 +1,6 @@
-// A browser reports offline through navigator.onLine; desktop browsers give no connection type
-// at all, so a connection without a known type is reported by its own name.
+// Not NetInfo's web form: it believes connection.type first, which desktop Chromium leaves out, so it calls
+// an offline desktop browser "unknown" and the offline toast would never show. navigator.onLine decides
+// offline here; a connection without a known type is reported by its own name.
 import { ConnectivityResult, type ConnectivityPort } from './port';
 
 interface NetworkInformation extends EventTarget {
