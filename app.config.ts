@@ -1,7 +1,10 @@
+// The Expo CLI compiles this file on its own; tsx lets it, and the plugins it names, read config/ in TypeScript.
+import 'tsx/cjs';
 import type { ExpoConfig } from 'expo/config';
 
+import { APP_NAME } from './config/app';
+import { blue } from './config/palette';
 import { resolveSettings } from './config/settings';
-import { blue } from './config/swatch';
 
 // Fails every Expo command (start, export, prebuild) at once when a setting is malformed.
 resolveSettings(process.env);
@@ -9,7 +12,7 @@ resolveSettings(process.env);
 const BLUE = blue[500];
 
 const config: ExpoConfig = {
-  name: 'Plovix',
+  name: APP_NAME,
   slug: 'plovix',
   version: '1.0.0',
   orientation: 'portrait',
@@ -32,8 +35,8 @@ const config: ExpoConfig = {
     ],
   },
   web: {
-    name: 'Plovix',
-    shortName: 'Plovix',
+    name: APP_NAME,
+    shortName: APP_NAME,
     bundler: 'metro',
     output: 'single',
     favicon: './assets/favicon.png',

@@ -3,12 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Layers: the lookup, the connectivity notice and the ads run in plain Node, so they may not reach
-// React or React Native; only src/platform touches platform libraries; only index.ts starts the app.
+// React or React Native; only src/platform touches platform libraries (expo-image is a view, drawn by
+// the screen that shows the picture); only index.ts starts the app.
 
 const platformOnly = {
   group: ['@react-native-community/*', 'expo', 'expo-*', 'toastify-js'],
   message: 'Reach the platform through src/platform.',
 };
+const platformOnlyButViews = { ...platformOnly, group: [...platformOnly.group, '!expo-image'] };
 const appOnly = { group: ['@/app/*', '../app/*'], message: 'Only index.ts starts the app.' };
 const plainNode = {
   group: ['react', 'react-dom', 'react-native', 'react-native-*'],
@@ -37,14 +39,14 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyButViews, appOnly] }] },
   },
   {
     files: ['src/lookup/**', 'src/connectivity/**', 'src/ads/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode] }] },
   },
   {
-    files: ['*.js', 'config/*.js', 'plugins/*.js'],
+    files: ['*.js', 'plugins/*.js'],
     languageOptions: {
       globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' },
     },

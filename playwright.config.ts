@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, requireChromium } from './tools/chromium';
+import { CHROMIUM_FLAGS, requireChromium } from './tools/browser/chromium';
 
 export default defineConfig({
   testDir: 'e2e',

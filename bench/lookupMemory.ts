@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { loopbackCertificate } from '../tools/certificate';
+import { loopbackCertificate } from '../tools/sampleNetwork/certificate';
 
 const ROOT = join(__dirname, '..');
 const GB = 1024 * 1024 * 1024;

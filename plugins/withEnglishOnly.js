@@ -5,9 +5,12 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
+// TypeScript, read through the tsx hook that app.config.ts installs.
+const { APP_LOCALE } = require('../config/app');
+
 const LOCALES_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 <locale-config xmlns:android="http://schemas.android.com/apk/res/android">
-  <locale android:name="en-US" />
+  <locale android:name="${APP_LOCALE}" />
 </locale-config>
 `;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { blue } from '../config/swatch';
+import { blue, palette } from '../config/palette';
 
 export interface Theme {
   primary: typeof blue;
@@ -8,7 +8,10 @@ export interface Theme {
   textColor: string;
 }
 
-export const lightTheme: Theme = { primary: blue, textColor: 'rgba(0, 0, 0, 0.87)' };
+export const lightTheme: Theme = { primary: blue, textColor: palette.text };
+
+/** react-native-web's "System" stack, the face of every text the web form draws, its own or the app's. */
+export const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 export const ThemeContext = createContext<Theme>(lightTheme);
 

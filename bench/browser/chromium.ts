@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-import { CHROMIUM_FLAGS, requireChromium } from '../../tools/chromium';
+import { CHROMIUM_FLAGS, requireChromium } from '../../tools/browser/chromium';
 
 // Wide enough for 19 places of 48 px digits side by side.
 const VIEWPORT = { width: 640, height: 400 };

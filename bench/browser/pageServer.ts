@@ -1,7 +1,7 @@
 import { createServer, type RequestListener } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { blue } from '../../config/swatch';
+import { blue } from '../../config/palette';
 import { staticFile } from '../../tools/sampleNetwork/staticFiles';
 
 const HTML =

@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loopbackCertificate } from '../../tools/certificate';
+import { loopbackCertificate } from '../../tools/sampleNetwork/certificate';
 import { runCommand } from '../command';
 import type { Day } from './day';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { HttpAnswer, HttpPort } from '@/platform/httpPort';
+import type { HttpAnswer, HttpPort } from '@/platform/http/port';
 
 const JSON_UTF8 = 'application/json; charset=utf-8';
 

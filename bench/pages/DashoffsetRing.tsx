@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-const LINE_WIDTH = 10;
-const PERIOD_MS = 60_000;
+import { ARC, LINE_WIDTH, PERIOD_MS, TRACK } from '@/home/ringDrawing';
+
+import { palette } from '../../config/palette';
 
 /**
  * The refresh ring drawn the usual way, for comparison: the same track, arc and label, the arc's
@@ -24,13 +25,13 @@ export function DashoffsetRing({ size, labelSize }: { size: number; labelSize: n
   return (
     <View style={{ width: size, height: size }}>
       <svg width={size} height={size} style={{ position: 'absolute' }}>
-        <circle cx={c} cy={c} r={r} stroke="#FFEB3B" strokeWidth={LINE_WIDTH} fill="none" />
+        <circle cx={c} cy={c} r={r} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
         <circle
           ref={arc}
           cx={c}
           cy={c}
           r={r}
-          stroke="#F44336"
+          stroke={ARC}
           strokeWidth={LINE_WIDTH}
           fill="none"
           strokeDasharray={length}
@@ -39,7 +40,7 @@ export function DashoffsetRing({ size, labelSize }: { size: number; labelSize: n
         />
       </svg>
       <View style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
-        <Text style={{ fontSize: labelSize, fontWeight: '700', color: '#000000' }}>Refreshing</Text>
+        <Text style={{ fontSize: labelSize, fontWeight: '700', color: palette.black }}>Refreshing</Text>
       </View>
     </View>
   );

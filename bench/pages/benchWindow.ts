@@ -1,3 +1,5 @@
+import { palette } from '../../config/palette';
+
 /** What a bench page offers the bench once it shows its subject at rest. */
 export interface BenchPage {
   /** Sets the counter's new value; rings have nothing to start. */
@@ -23,5 +25,5 @@ declare global {
 
 /** The size and colour every counter is drawn in: the home screen's, on a 400 by 800 screen. */
 export const COUNTER_SIZE = 48;
-export const COUNTER_COLOR = '#FFFFFF';
+export const COUNTER_COLOR = palette.white;
 export const ROLL_MS = 3000;

@@ -1,10 +1,12 @@
 import NumberFlow from 'number-flow';
 
+import { SYSTEM_FONT } from '@/theme';
+
 import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
 
 // The peers are driven through their documented API alone, in the counter's size, colour and digits.
 
-const FONT = `${COUNTER_SIZE}px/${COUNTER_SIZE}px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif`;
+const FONT = `${COUNTER_SIZE}px/${COUNTER_SIZE}px ${SYSTEM_FONT}`;
 const linear: EffectTiming = { duration: ROLL_MS, easing: 'linear' };
 
 export function mountNumberFlow(host: HTMLElement, from: bigint, to: bigint): BenchPage {

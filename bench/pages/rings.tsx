@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 
 import { RefreshRing } from '@/home/RefreshRing';
 
+import { palette } from '../../config/palette';
+
 import type { BenchPage } from './benchWindow';
 import { DashoffsetRing } from './DashoffsetRing';
 
@@ -16,7 +18,7 @@ function mount(host: HTMLElement, ring: React.ReactElement): BenchPage {
 }
 
 export const mountRefreshRing = (host: HTMLElement): BenchPage =>
-  mount(host, <RefreshRing size={SIZE} labelSize={LABEL_SIZE} labelColor="#000000" />);
+  mount(host, <RefreshRing size={SIZE} labelSize={LABEL_SIZE} labelColor={palette.black} />);
 
 export const mountDashoffsetRing = (host: HTMLElement): BenchPage =>
   mount(host, <DashoffsetRing size={SIZE} labelSize={LABEL_SIZE} />);

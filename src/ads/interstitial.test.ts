@@ -1,6 +1,6 @@
-import type { AdAnswer } from '@/platform/adsPort';
+import type { AdAnswer } from '@/platform/ads/port';
 import { PlatformCallError } from '@/platform/platformCallError';
-import { homeHarness } from '@/home/testing/homeHarness';
+import { homeHarness } from '@/home/homeHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

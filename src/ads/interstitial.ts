@@ -1,4 +1,4 @@
-import type { AdNetworkPort } from '@/platform/adsPort';
+import type { AdNetworkPort } from '@/platform/ads/port';
 
 export const GAME_TEST_MODE = false;
 export const FIREBASE_TEST_LAB_MODE = 'disableAds';

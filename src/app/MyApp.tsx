@@ -1,9 +1,6 @@
 import { MyHomePage } from '@/home/MyHomePage';
 import { ThemeContext, lightTheme } from '@/theme';
-import { ToastOverlay } from '@/platform/ToastOverlay';
-
-export const TITLE = 'Plovix';
-export const LOCALE = 'en-US';
+import { ToastOverlay } from './ToastOverlay';
 
 /** The app as a whole: its theme, its one screen and the overlay its toasts are drawn in. */
 export function MyApp() {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { deferred } from '@/platform/testing/fakePorts';
+import { deferred } from '@/platform/deferred';
 
-import type * as FakePlatformModule from '@/platform/testing/fakePlatform';
+import type * as FakePlatformModule from '@/platform/fakePlatform';
 
 import { main } from './main';
 
 jest.mock('@/platform', () => {
-  const { fakePlatform }: typeof FakePlatformModule = jest.requireActual('@/platform/testing/fakePlatform');
+  const { fakePlatform }: typeof FakePlatformModule = jest.requireActual('@/platform/fakePlatform');
   return { devicePlatform: fakePlatform() };
 });
 

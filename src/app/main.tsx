@@ -2,11 +2,13 @@ import { useSyncExternalStore } from 'react';
 
 import { ListenerSet } from '@/listenerSet';
 import { deviceAppRoot } from '@/platform/appRoot';
-import type { AppRootPort } from '@/platform/appRootPort';
+import type { AppRootPort } from '@/platform/appRoot/port';
 import { deviceOrientation } from '@/platform/orientation';
-import type { OrientationPort } from '@/platform/orientationPort';
+import type { OrientationPort } from '@/platform/orientation/port';
 
-import { MyApp, TITLE, LOCALE } from './MyApp';
+import { APP_LOCALE, APP_NAME } from '../../config/app';
+
+import { MyApp } from './MyApp';
 
 /** The root renders nothing until `run` is called: React Native needs its root registered at once. */
 export function createStartGate() {
@@ -31,7 +33,7 @@ export function main({
   const gate = createStartGate();
   appRoot.registerRoot(gate.Root);
   orientation.lockPortraitUp().then(() => {
-    appRoot.applyShellSettings(TITLE, LOCALE);
+    appRoot.applyShellSettings(APP_NAME, APP_LOCALE);
     gate.run();
   });
 }

@@ -1,4 +1,6 @@
-import type { ToastOptions } from '@/platform/toastPort';
+import type { ToastOptions } from '@/platform/toast/port';
+
+import { palette } from '../../config/palette';
 
 /** The offline notice; its font size follows the screen height read at the tick. */
 export function offlineToast(screenHeight: number): ToastOptions {
@@ -7,10 +9,10 @@ export function offlineToast(screenHeight: number): ToastOptions {
     length: 'short',
     position: 'center',
     displayTime: 1,
-    backgroundColor: '#F44336',
-    textColor: '#FFFFFF',
+    backgroundColor: palette.red,
+    textColor: palette.white,
     fontSize: 0.02 * screenHeight,
     webShowClose: false,
-    webBgColor: 'linear-gradient(to right, #00b09b, #96c93d)',
+    webBgColor: palette.webToastBackground,
   };
 }

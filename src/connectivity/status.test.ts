@@ -1,4 +1,4 @@
-import { ConnectivityResult } from '@/platform/connectivityPort';
+import { ConnectivityResult } from '@/platform/connectivity/port';
 
 import { FAILED_STATUS, isOffline, statusText } from './status';
 

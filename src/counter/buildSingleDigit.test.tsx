@@ -23,11 +23,15 @@ describe('colour with alpha', () => {
     ['#2196F3', 255, 'rgba(33, 150, 243, 1)'],
     ['rgb(1, 2, 3)', 255, 'rgba(1, 2, 3, 1)'],
     ['rgba(255, 255, 255, 0.3)', 255, 'rgba(255, 255, 255, 1)'],
+    ['#fff', 0, 'rgba(255, 255, 255, 0)'],
+    ['white', 51, 'rgba(255, 255, 255, 0.2)'],
+    ['#00000073', 255, 'rgba(0, 0, 0, 1)'],
+    ['hsl(0, 100%, 50%)', 255, 'rgba(255, 0, 0, 1)'],
   ])('replaces the alpha of %s by %p / 255', (color, alpha, expected) => {
     expect(withAlpha(color, alpha)).toBe(expected);
   });
 
-  it.each(['white', '#fff', 'hsl(0, 0%, 100%)'])('refuses %s', (color) => {
-    expect(() => withAlpha(color, 255)).toThrow(color);
+  it.each(['', 'not a colour', '#ggg', 'rgb(1, 2)'])('refuses %p', (color) => {
+    expect(() => withAlpha(color, 255)).toThrow(JSON.stringify(color));
   });
 });

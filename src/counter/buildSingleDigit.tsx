@@ -1,14 +1,11 @@
+import normalizeColor from '@react-native/normalize-colors';
 import { Text } from 'react-native';
 
-const HEX = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i;
-const RGB = /^rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)\s*(?:,\s*[\d.]+\s*)?\)$/i;
-
-/** `color` ('#RRGGBB', 'rgb(…)' or 'rgba(…)') with its alpha replaced by alpha / 255. */
+/** `color`, in any form React Native reads, with its alpha replaced by alpha / 255. */
 export function withAlpha(color: string, alpha: number): string {
-  const hex = HEX.exec(color);
-  const channels = hex ? hex.slice(1).map((c) => parseInt(c, 16)) : RGB.exec(color)?.slice(1).map(Number);
-  if (!channels) throw new Error(`Unsupported colour ${JSON.stringify(color)}`);
-  return `rgba(${channels.join(', ')}, ${alpha / 255})`;
+  const rgba = normalizeColor(color);
+  if (rgba === null) throw new Error(`Unsupported colour ${JSON.stringify(color)}`);
+  return `rgba(${rgba >>> 24}, ${(rgba >>> 16) & 0xff}, ${(rgba >>> 8) & 0xff}, ${alpha / 255})`;
 }
 
 /** The digit drawer of a place of the given height and colour. */

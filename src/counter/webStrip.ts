@@ -1,14 +1,13 @@
 import type { CSSProperties } from 'react';
 
+import { SYSTEM_FONT } from '@/theme';
+
 import { withAlpha } from './buildSingleDigit';
 import { LAYERS, layerOpacity, STRIP_DIGITS, stripLift } from './strip';
 import { turnKeyframes } from './turnEffects';
 
 /** One turn of each layer's effect; the same for every place, as its lift is in percent of the place's height. */
 export const TURN = turnKeyframes();
-
-// react-native-web's face for text, so that the digits are drawn as its Text draws them.
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
 /** How a web place of one size and colour is drawn: styles and texts shared by all its places. */
 export interface PlaceLook {
@@ -40,6 +39,7 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         flexShrink: 0,
         width,
         height,
+        // react-native-web's face, so that the digits are drawn as its Text draws them.
         font: `${height}px ${SYSTEM_FONT}`,
       },
       resting: { position: 'absolute', left: 0, bottom: 0, color: opaque, whiteSpace: 'pre-wrap' },

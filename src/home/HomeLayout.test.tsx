@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { homeHarness } from './testing/homeHarness';
+import { homeHarness } from './homeHarness';
 import { HomeLayout } from './HomeLayout';
 
 beforeEach(() => jest.useFakeTimers());

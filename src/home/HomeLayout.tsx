@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
-import { breakLongWords } from '@/platform/breakLongWords';
-import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
-import { NetworkImage } from '@/platform/NetworkImage';
+import { breakLongWords } from './breakLongWords';
+import { keepFocusOnPress } from './keepFocusOnPress';
+import { NetworkImage } from './NetworkImage';
 import { useTheme } from '@/theme';
+
+import { palette } from '../../config/palette';
 
 import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
@@ -43,8 +45,6 @@ const SPACERS = {
   belowCounter: { height: 0.01, margin: 2 },
 } as const;
 
-/** Black at 45 % behind the name field and the search button. */
-const SEARCH_BAND_COLOR = '#00000073';
 const ICON_BUTTON_PADDING = 8;
 /** An empty name still takes one line, as a label with no text does. */
 const EMPTY_LINE = '\u200B';
@@ -90,7 +90,7 @@ export function HomeLayout({ state, width, height }: Props) {
               {...keepFocusOnPress}
               style={{ padding: ICON_BUTTON_PADDING }}
             >
-              <SearchIcon size={OF_HEIGHT.searchIcon * height} color="#FFC107" />
+              <SearchIcon size={OF_HEIGHT.searchIcon * height} color={palette.amber} />
             </Pressable>
           </View>
         </View>
@@ -118,7 +118,7 @@ export function HomeLayout({ state, width, height }: Props) {
           value={state.followerCount}
           duration={3000}
           size={OF_HEIGHT.counter * height}
-          color="#FFFFFF"
+          color={palette.white}
         />
         {spacer('belowCounter')}
         <RefreshRing size={OF_WIDTH.ring * width} labelSize={OF_WIDTH.ringLabel * width} labelColor={theme.textColor} />
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   column: { flex: 1, backgroundColor: 'transparent', alignItems: 'center', justifyContent: 'flex-start' },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
-  fieldBand: { flex: 1, backgroundColor: SEARCH_BAND_COLOR },
-  buttonBand: { backgroundColor: SEARCH_BAND_COLOR, justifyContent: 'center' },
+  fieldBand: { flex: 1, backgroundColor: palette.searchBand },
+  buttonBand: { backgroundColor: palette.searchBand, justifyContent: 'center' },
   picture: { margin: 10, overflow: 'hidden' },
-  label: { ...breakLongWords, fontWeight: '700', color: '#000000' },
+  label: { ...breakLongWords, fontWeight: '700', color: palette.black },
   divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
-  dividerLine: { backgroundColor: '#000000' },
+  dividerLine: { backgroundColor: palette.black },
 });

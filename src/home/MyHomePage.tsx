@@ -1,14 +1,14 @@
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devicePlatform, type Platform } from '@/platform';
-import { useScreenSize } from '@/platform/useScreenSize';
+import { devicePlatform, type PlatformPorts } from '@/platform';
+import { useScreenSize } from '@/platform/screen/useScreenSize';
 
 import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
 
 /** Hosts the one state record: lays the screen out again exactly when the record asks for it. */
-export function MyHomePage({ platform = devicePlatform }: { platform?: Platform }) {
+export function MyHomePage({ platform = devicePlatform }: { platform?: PlatformPorts }) {
   const [state] = useState(() => new _MyHomePageState(platform));
   useSyncExternalStore(state.subscribeToLayouts, state.layoutVersion);
   useLayoutEffect(() => {

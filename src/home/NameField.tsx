@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useFocusOnceShown } from '@/platform/focusOnceShown';
+import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
+
+import { palette } from '../../config/palette';
 
 import type { TextEditingController } from './TextEditingController';
 
@@ -70,7 +72,7 @@ export function NameField({ controller, height, textColor }: Props) {
 
 const styles = StyleSheet.create({
   input: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     paddingTop: 0,
     paddingRight: 0,
     textAlign: 'left',
@@ -83,6 +85,6 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  idleUnderline: { height: 1, backgroundColor: 'rgba(0, 0, 0, 0.42)' },
+  idleUnderline: { height: 1, backgroundColor: palette.idleUnderline },
   focusedUnderline: { height: 2 },
 });

@@ -1,11 +1,17 @@
-import { ConnectivityResult } from '@/platform/connectivityPort';
-import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/httpPort';
+import { ConnectivityResult } from '@/platform/connectivity/port';
+import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/http/port';
+import { fakeAds } from '@/platform/ads/fake';
+import { fakePlatform } from '@/platform/fakePlatform';
 import { PlatformCallError } from '@/platform/platformCallError';
 
-import { homeHarness } from './testing/homeHarness';
+import { _MyHomePageState } from './_MyHomePageState';
+import { homeHarness } from './homeHarness';
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
@@ -32,6 +38,40 @@ describe('the record before any search', () => {
     expect(connectivity.subscribers).toBe(1);
     expect(ads.calls).toEqual([{ op: 'initialize', gameId: '1234567', testMode: false, testLabMode: 'disableAds' }]);
     expect(state.timer).not.toBeNull();
+  });
+
+  it('sets up in order, waiting neither for the connectivity answer nor for the ad network', () => {
+    const steps: string[] = [];
+    const never = () => new Promise<never>(() => {});
+    const state = new _MyHomePageState(
+      fakePlatform({
+        connectivity: {
+          checkConnectivity: () => (steps.push('connectivity query'), never()),
+          onConnectivityChanged: () => (steps.push('connectivity subscription'), { cancel() {} }),
+        },
+        ads: { ...fakeAds().port, initialize: () => (steps.push('ad network start'), never()) },
+      }),
+      { primaryHost: 'primary.test', aliasHost: 'alias.test', gameId: '1234567' },
+    );
+    const addListener = state.nameController.addListener.bind(state.nameController);
+    jest.spyOn(state.nameController, 'addListener').mockImplementation((listener) => {
+      steps.push('name field listener');
+      addListener(listener);
+    });
+    const setInterval = globalThis.setInterval;
+    jest.spyOn(globalThis, 'setInterval').mockImplementation(((tick: () => void, ms: number) => {
+      steps.push(`poll every ${ms} ms`);
+      return setInterval(tick, ms);
+    }) as typeof globalThis.setInterval);
+
+    state.initState();
+    expect(steps).toEqual([
+      'connectivity query',
+      'connectivity subscription',
+      'name field listener',
+      'ad network start',
+      'poll every 4000 ms',
+    ]);
   });
 });
 

@@ -5,8 +5,8 @@ import { offlineToast } from '@/connectivity/offlineToast';
 import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
 import type { AttemptReport } from '@/lookup/lookupTarget';
-import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
-import type { Platform } from '@/platform';
+import type { ConnectivityPort, Subscription } from '@/platform/connectivity/port';
+import type { PlatformPorts } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
 
 import { periodic, type PeriodicTimer } from './periodicTimer';
@@ -34,14 +34,14 @@ export class _MyHomePageState {
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
-  readonly #platform: Platform;
+  readonly #platform: PlatformPorts;
   readonly #settings: Settings;
   readonly #lookupRuns: LookupRuns;
   #layoutVersion = 0;
   readonly #layoutListeners = new ListenerSet();
   readonly #runListeners = new ListenerSet<[run: Promise<AttemptReport[]>]>();
 
-  constructor(platform: Platform, settings: Settings = buildSettings) {
+  constructor(platform: PlatformPorts, settings: Settings = buildSettings) {
     this.#platform = platform;
     this.#settings = settings;
     this.connectivity = platform.connectivity;
@@ -125,7 +125,7 @@ export class _MyHomePageState {
     return this._updateConnectionStatus(result);
   }
 
-  async _updateConnectionStatus(result: ReportedConnectivity): Promise<void> {
+  async _updateConnectionStatus(result: string): Promise<void> {
     this.setState(() => {
       this.connectionStatus = statusText(result);
     });

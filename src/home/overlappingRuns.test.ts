@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
-import { fakeHttp, type FakeHttp } from '@/lookup/testing/fakeHttp';
+import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
 
-import { homeHarness } from './testing/homeHarness';
+import { homeHarness } from './homeHarness';
 
 // fakeHttp lets a released answer's continuations run on setImmediate; the refresh ticks are faked.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));

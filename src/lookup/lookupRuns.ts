@@ -1,4 +1,4 @@
-import type { HttpPort } from '@/platform/httpPort';
+import type { HttpPort } from '@/platform/http/port';
 
 import type { AttemptReport, Hosts, LookupTarget } from './lookupTarget';
 import { runLookup } from './run';

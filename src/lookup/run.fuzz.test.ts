@@ -5,7 +5,7 @@ import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
 import type { AttemptReport } from './lookupTarget';
 import { runLookup } from './run';
 import { standaloneTarget } from './standaloneTarget';
-import { fakeHttp, type FakeHttp } from './testing/fakeHttp';
+import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));

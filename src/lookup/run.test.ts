@@ -1,7 +1,7 @@
 import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
 import { runLookup } from './run';
 import { standaloneTarget } from './standaloneTarget';
-import { fakeHttp } from './testing/fakeHttp';
+import { fakeHttp } from '@/platform/http/fake';
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));

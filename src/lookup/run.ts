@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/httpPort';
+import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/http/port';
 
 import { bodyText } from './bodyText';
 import { parseCount } from './countParse';

@@ -1,16 +1,16 @@
 import { deviceAds } from './ads';
-import type { AdNetworkPort } from './adsPort';
+import type { AdNetworkPort } from './ads/port';
 import { deviceConnectivity } from './connectivity';
-import type { ConnectivityPort } from './connectivityPort';
+import type { ConnectivityPort } from './connectivity/port';
 import { deviceHttp } from './http';
-import type { HttpPort } from './httpPort';
+import type { HttpPort } from './http/port';
 import { deviceScreen } from './screen';
-import type { ScreenPort } from './screenPort';
+import type { ScreenPort } from './screen/port';
 import { deviceToast } from './toast';
-import type { ToastPort } from './toastPort';
+import type { ToastPort } from './toast/port';
 
 /** Everything the home screen's state record reaches outside itself, passed in so tests can fake it. */
-export interface Platform {
+export interface PlatformPorts {
   http: HttpPort;
   connectivity: ConnectivityPort;
   toast: ToastPort;
@@ -18,7 +18,7 @@ export interface Platform {
   screen: ScreenPort;
 }
 
-export const devicePlatform: Platform = {
+export const devicePlatform: PlatformPorts = {
   http: deviceHttp,
   connectivity: deviceConnectivity,
   toast: deviceToast,

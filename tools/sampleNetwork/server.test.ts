@@ -3,7 +3,7 @@ import { get, request } from 'node:https';
 
 import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
-import type { HttpPort } from '@/platform/httpPort';
+import type { HttpPort } from '@/platform/http/port';
 
 import { SAMPLE_ACCOUNTS, sampleAccount } from './accounts';
 import { FollowerCounts } from './followerCounts';

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 
-import { loopbackCertificate } from '../certificate';
+import { loopbackCertificate } from './certificate';
 import { SAMPLE_ACCOUNTS } from './accounts';
 import type { Answer } from './answers';
 import { FollowerCounts } from './followerCounts';

@@ -1,0 +1,24 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { listenForToasts } from '@/platform/toast';
+import type { ToastOptions } from '@/platform/toast/port';
+
+/** Draws the current toast in the middle of the screen, honouring its colours and font size. */
+export function ToastOverlay() {
+  const [toast, setToast] = useState<(ToastOptions & { id: number }) | null>(null);
+  useEffect(() => listenForToasts(setToast), []);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>
+      <View accessibilityLiveRegion="polite" style={[styles.bubble, { backgroundColor: toast.backgroundColor }]}>
+        <Text style={{ color: toast.textColor, fontSize: toast.fontSize }}>{toast.msg}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bubble: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10, elevation: 6 },
+});

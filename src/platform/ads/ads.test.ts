@@ -1,0 +1,152 @@
+import { homeHarness } from '@/home/homeHarness';
+import { ListenerSet } from '@/listenerSet';
+
+import type { AdNetworkPort } from './port';
+import type * as AdsModule from '.';
+import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from '.';
+
+/** The native module's API as a store build sees it, with the events under the test's control. */
+function fakeAdsModule(overrides: Partial<PlovixUnityAdsModule> = {}) {
+  const listeners = new ListenerSet<[event: AdEvent]>();
+  const module: PlovixUnityAdsModule = {
+    initialize: jest.fn(async () => true),
+    isReady: jest.fn(async () => true),
+    show: jest.fn(async () => true),
+    addListener(eventName, listener) {
+      expect(eventName).toBe(AD_EVENT);
+      return { remove: listeners.add(listener) };
+    },
+    ...overrides,
+  };
+  return {
+    module,
+    emit(event: AdEvent) {
+      listeners.notify(event);
+    },
+    get listeners() {
+      return listeners.size;
+    },
+  };
+}
+
+const platformFailure = () => Object.assign(new Error('not initialised'), { code: 'ERR_UNITY_ADS_INITIALIZATION' });
+const PLACEMENT = 'Interstitial_Android';
+
+describe('the native ad module', () => {
+  it.each([true, false, null])('passes its answer %s through and the arguments in', async (answer) => {
+    const { module } = fakeAdsModule({
+      initialize: jest.fn(async () => answer),
+      isReady: jest.fn(async () => answer),
+      show: jest.fn(async () => answer),
+    });
+    const ads = nativeAdNetwork(module);
+    await expect(ads.initialize('4375021', false, 'disableAds')).resolves.toBe(answer);
+    await expect(ads.isReady(PLACEMENT)).resolves.toBe(answer);
+    await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(answer);
+    expect(module.initialize).toHaveBeenCalledWith('4375021', false, 'disableAds');
+    expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
+    expect(module.show).toHaveBeenCalledWith(PLACEMENT, null);
+  });
+
+  const calls: [string, (ads: AdNetworkPort) => Promise<unknown>][] = [
+    ['initialize', (ads) => ads.initialize('4375021', false, 'disableAds')],
+    ['isReady', (ads) => ads.isReady(PLACEMENT)],
+    ['show', (ads) => ads.showVideoAd(PLACEMENT, null, () => {})],
+  ];
+
+  it.each(calls)('answers no when %s rejects with a code', async (name, run) => {
+    const { module } = fakeAdsModule({ [name]: () => Promise.reject(platformFailure()) });
+    await expect(run(nativeAdNetwork(module))).resolves.toBe(false);
+  });
+
+  it.each(calls)('lets any other failure of %s through', async (name, run) => {
+    const { module } = fakeAdsModule({ [name]: () => Promise.reject(new TypeError('bad argument')) });
+    await expect(run(nativeAdNetwork(module))).rejects.toThrow('bad argument');
+  });
+});
+
+describe("a shown ad's events", () => {
+  it.each(['complete', 'skipped', 'error'] as const)(
+    'reach the listener, with their arguments, up to the last one (%s)',
+    async (last) => {
+      const fake = fakeAdsModule();
+      const heard = jest.fn();
+      await nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard);
+      fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
+      fake.emit({ placementId: PLACEMENT, kind: last, args: ['INTERNAL_ERROR', 'no fill'] });
+      fake.emit({ placementId: PLACEMENT, kind: 'started' });
+      expect(heard.mock.calls).toEqual([['started'], [last, 'INTERNAL_ERROR', 'no fill']]);
+      expect(fake.listeners).toBe(0);
+    },
+  );
+
+  it("leave out other placements' events and kinds the app does not know", async () => {
+    const fake = fakeAdsModule();
+    const heard = jest.fn();
+    await nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard);
+    fake.emit({ placementId: 'Rewarded_Android', kind: 'complete' });
+    fake.emit({ placementId: PLACEMENT, kind: 'clicked' as AdEvent['kind'] });
+    fake.emit({ placementId: PLACEMENT, kind: 'started', args: 'not a list' as unknown as unknown[] });
+    expect(heard.mock.calls).toEqual([['started']]);
+    expect(fake.listeners).toBe(1);
+  });
+
+  it('stop being heard when the show request fails', async () => {
+    const fake = fakeAdsModule({ show: () => Promise.reject(platformFailure()) });
+    const heard = jest.fn();
+    await expect(nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard)).resolves.toBe(false);
+    fake.emit({ placementId: PLACEMENT, kind: 'error' });
+    expect(heard).not.toHaveBeenCalled();
+    expect(fake.listeners).toBe(0);
+  });
+});
+
+describe('the interstitial through the native module', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it("is shown on a search, and its events lay nothing out and leave the screen's account as it was", async () => {
+    const answer = JSON.stringify({ edge_followed_by: { count: 42 }, profile_pic_url: 'https://cdn.test/a.jpg' });
+    const fake = fakeAdsModule();
+    const home = homeHarness({
+      adNetwork: nativeAdNetwork(fake.module),
+      http: { get: async () => ({ status: 200, header: () => null, body: new TextEncoder().encode(answer) }) },
+    });
+    home.state.initState();
+    home.search('ada');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.module.show).toHaveBeenCalledWith(PLACEMENT, null);
+    const shown = { name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() };
+    for (const kind of ['ready', 'started', 'complete'] as const) fake.emit({ placementId: PLACEMENT, kind, args: [] });
+    expect({ name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() }).toEqual(shown);
+    expect(shown).toMatchObject({ name: 'ada', count: 42n });
+    expect(fake.listeners).toBe(0);
+  });
+});
+
+describe("the app's ad port", () => {
+  function deviceAdsWith(linked: PlovixUnityAdsModule | null): AdNetworkPort {
+    let port!: AdNetworkPort;
+    jest.isolateModules(() => {
+      jest.doMock('expo', () => ({
+        requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
+      }));
+      port = jest.requireActual<typeof AdsModule>('.').deviceAds;
+    });
+    return port;
+  }
+
+  afterEach(() => jest.dontMock('expo'));
+
+  it('is never ready where no module is linked (Expo Go, the web form)', async () => {
+    const ads = deviceAdsWith(null);
+    await expect(ads.isReady(PLACEMENT)).resolves.toBe(false);
+    await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(false);
+  });
+
+  it('reaches the linked module', async () => {
+    const { module } = fakeAdsModule({ isReady: jest.fn(async () => null) });
+    await expect(deviceAdsWith(module).isReady(PLACEMENT)).resolves.toBeNull();
+    expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
+  });
+});

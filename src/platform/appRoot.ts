@@ -1,9 +1,0 @@
-import { registerRootComponent } from 'expo';
-
-import type { AppRootPort } from './appRootPort';
-
-export const deviceAppRoot: AppRootPort = {
-  registerRoot: registerRootComponent,
-  // On a device the title and locale come from the build (app.config.ts).
-  applyShellSettings: () => {},
-};

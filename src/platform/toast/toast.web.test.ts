@@ -1,0 +1,42 @@
+import { offlineToast } from '@/connectivity/offlineToast';
+
+import { deviceToast } from '.';
+
+// Jest cannot load a style sheet; the browser tests see the library's rules at work.
+jest.mock('toastify-js/src/toastify.css', () => ({}));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  document.body.replaceChildren();
+});
+
+const shown = () => [...document.querySelectorAll<HTMLElement>('.toastify')];
+
+describe('the web toast', () => {
+  it('stands centred in the middle of the window, lets presses through and takes the app type', async () => {
+    await expect(deviceToast.showToast(offlineToast(800))).resolves.toBe(true);
+    const [toast] = shown();
+    expect(toast.classList).toContain('toastify-center');
+    expect(toast.classList).toContain('toastify-top');
+    expect(toast.style.transform).toContain('calc(50vh - 15px - 50%)');
+    expect(toast.style).toMatchObject({
+      pointerEvents: 'none',
+      fontSize: '16px',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(toast.style.fontFamily).toMatch(/sans-serif$/);
+    expect(toast.querySelector('button')).toBeNull();
+  });
+
+  it('goes after its display time, also while the pointer rests on it', async () => {
+    await deviceToast.showToast(offlineToast(800));
+    const [toast] = shown();
+    toast.dispatchEvent(new MouseEvent('mouseover', { bubbles: true }));
+    jest.advanceTimersByTime(999);
+    expect(toast.classList).toContain('on');
+    // A second and the library's 400 ms fade.
+    jest.advanceTimersByTime(1 + 400);
+    expect(shown()).toEqual([]);
+  });
+});

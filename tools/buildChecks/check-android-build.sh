@@ -1,0 +1,107 @@
+#!/usr/bin/env bash
+# Proves the Android side builds as far as a machine without the Android SDK allows: the Hermes
+# bundle exports, and the native project generated in a scratch copy locks portrait under the label
+# "Plovix", links the app's own modules, expo-image and the Unity Ads SDK, takes its colours and icons
+# from the app, speaks en-US only without mirroring, and asks for no permission beyond the network.
+set -euo pipefail
+root=$(cd "$(dirname "$0")/../.." && pwd)
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+export EXPO_OFFLINE=1 CI=1
+
+echo "android-build: exporting the Android bundle"
+(cd "$root" && npx expo export --platform android --output-dir "$work/export" >"$work/export.log" 2>&1) || {
+  cat "$work/export.log"
+  echo "android-build: FAILED: expo export --platform android" >&2
+  exit 1
+}
+ls "$work"/export/_expo/static/js/android/*.hbc >/dev/null
+
+echo "android-build: generating the native project in a scratch copy"
+mkdir "$work/app"
+(cd "$root" && tar --exclude=./node_modules --exclude=./.git --exclude=./android --exclude=./dist -cf - .) | tar -xf - -C "$work/app"
+ln -s "$root/node_modules" "$work/app/node_modules"
+(cd "$work/app" && npx expo prebuild --platform android --no-install >"$work/prebuild.log" 2>&1) || {
+  cat "$work/prebuild.log"
+  echo "android-build: FAILED: expo prebuild --platform android" >&2
+  exit 1
+}
+
+main="$work/app/android/app/src/main"
+manifest="$main/AndroidManifest.xml"
+fail() {
+  echo "android-build: FAILED: $1" >&2
+  exit 1
+}
+grep -q 'android:screenOrientation="portrait"' "$manifest" || fail "the manifest does not lock portrait"
+grep -q 'android:windowSoftInputMode="adjustPan"' "$manifest" || fail "the keyboard would resize the window"
+label=$(grep -o 'android:label="[^"]*"' "$manifest" | head -1 | sed 's/android:label="\(.*\)"/\1/')
+if [[ $label == @string/* ]]; then
+  label=$(grep -o "<string name=\"${label#@string/}\">[^<]*" "$main/res/values/strings.xml" | sed 's/.*>//')
+fi
+[[ $label == "Plovix" ]] || fail "the app's label is \"$label\", not \"Plovix\""
+
+# The app's local modules, as the Gradle settings plugin will include them.
+(cd "$work/app" && npx expo-modules-autolinking resolve --platform android --json >"$work/linked.json") ||
+  fail "autolinking could not resolve the Android modules"
+linked() { node -e 'const r = require(process.argv[1]); const m = r.modules.find((m) => m.packageName === process.argv[2]);
+  if (!m) process.exit(1); const p = m.projects[0]; console.log(p.sourceDir); console.log([...p.modules.map((c) => c.classifier), ...p.packages].join(" "));' "$work/linked.json" "$1"; }
+ads=$(linked plovix-unity-ads) || fail "modules/plovix-unity-ads is not autolinked"
+[[ $(sed -n 2p <<<"$ads") == "app.plovix.unityads.PlovixUnityAdsModule" ]] || fail "the ad module's class is not linked"
+locale=$(linked plovix-locale) || fail "modules/plovix-locale is not autolinked"
+[[ $(sed -n 2p <<<"$locale") == "app.plovix.locale.PlovixLocalePackage" ]] || fail "the locale package is not linked"
+http=$(linked plovix-http-client) || fail "modules/plovix-http-client is not autolinked"
+[[ $(sed -n 2p <<<"$http") == "app.plovix.httpclient.PlovixHttpClientPackage" ]] || fail "the HTTP client package is not linked"
+# The picture is drawn by expo-image's view, so Glide, not React Native's Fresco, loads it.
+image=$(linked expo-image) || fail "expo-image is not autolinked"
+[[ $(sed -n 2p <<<"$image") == "expo.modules.image.ExpoImageModule" ]] || fail "expo-image's view module is not linked"
+# The locale and HTTP client packages act in the application's start, which the generated class must pass on.
+grep -q 'ApplicationLifecycleDispatcher.onApplicationCreate(this)' "$main/java/app/plovix/MainApplication.kt" ||
+  fail "MainApplication does not pass its start to the Expo packages"
+
+# The Unity Ads SDK 4.x, from Maven Central, where it is published.
+grep -Eq "implementation 'com\.unity3d\.ads:unity-ads:4\.[0-9]+\.[0-9]+'" "$(sed -n 1p <<<"$ads")/build.gradle" ||
+  fail "the ad module does not depend on com.unity3d.ads:unity-ads 4.x"
+sed -n '/^allprojects/,/^}/p' "$work/app/android/build.gradle" | grep -q 'mavenCentral()' ||
+  fail "the generated Gradle build does not list Maven Central for every project"
+
+# The blue swatch's main shade, for the theme's primary colour and the window behind the app.
+colors="$main/res/values/colors.xml"
+styles="$main/res/values/styles.xml"
+for name in colorPrimary activityBackground splashscreen_background iconBackground; do
+  grep -q "<color name=\"$name\">#2196F3</color>" "$colors" || fail "$name is not #2196F3"
+done
+grep -q '<item name="colorPrimary">@color/colorPrimary</item>' "$styles" || fail "the theme does not use colorPrimary"
+grep -q '<item name="android:windowBackground">@color/activityBackground</item>' "$styles" ||
+  fail "the window background is not activityBackground"
+
+# Permissions: the network and nothing else; the ones Expo's template asks for are removed.
+asked=$(grep -o '<uses-permission [^>]*>' "$manifest" | grep -v 'tools:node="remove"' |
+  sed 's/.*android:name="\([^"]*\)".*/\1/' | sort | tr '\n' ' ')
+[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET " ]] ||
+  fail "the manifest asks for: $asked"
+for blocked in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
+  grep -q "<uses-permission android:name=\"android.permission.$blocked\" tools:node=\"remove\"/>" "$manifest" ||
+    fail "$blocked is not removed from the merged manifest"
+done
+
+# en-US is the only locale, and right-to-left layout is off.
+application=$(grep -o '<application [^>]*>' "$manifest")
+grep -q 'android:localeConfig="@xml/locales_config"' <<<"$application" || fail "the manifest names no locale config"
+locales=$(grep -o '<locale android:name="[^"]*"' "$main/res/xml/locales_config.xml" | tr '\n' ' ')
+[[ $locales == '<locale android:name="en-US" ' ]] || fail "the locale config lists: $locales"
+grep -q 'android:supportsRtl="false"' <<<"$application" || fail "right-to-left layout is not off"
+
+# The launcher icons (plain and adaptive) and the splash image are drawn from the app's own mark.
+grep -q 'android:icon="@mipmap/ic_launcher"' <<<"$application" || fail "the manifest names another icon"
+for adaptive in ic_launcher ic_launcher_round; do
+  grep -q '<background android:drawable="@color/iconBackground"/>' "$main/res/mipmap-anydpi-v26/$adaptive.xml" &&
+    grep -q '<foreground android:drawable="@mipmap/ic_launcher_foreground"/>' "$main/res/mipmap-anydpi-v26/$adaptive.xml" ||
+    fail "$adaptive is not the adaptive icon on the blue"
+done
+(cd "$root" && npx tsx tools/buildChecks/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
+
+echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
+echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"
+echo "  from Maven Central, #2196F3 theme, network permissions only, en-US only, no right-to-left layout, the"
+echo "  app's icons and splash)"

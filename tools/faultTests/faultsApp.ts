@@ -1,0 +1,54 @@
+// Run by tools/faultTests/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
+// state record and HTTP client, and prints what the record holds after each search's run, with every GET
+// that failed and why.
+import { install } from '@sinonjs/fake-timers';
+import { _MyHomePageState } from '@/home/_MyHomePageState';
+import { pictureAddress } from '@/home/pictureAddress';
+import { fetchGet } from '@/platform/http/fetchGet';
+import { deviceHttp } from '@/platform/http';
+import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
+import { fakePlatform } from '@/platform/fakePlatform';
+
+const realSetTimeout = setTimeout;
+const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+const failures: { url: string; reason: string }[] = [];
+const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
+// The web form's client, where the platform follows redirects itself, on Node's fetch.
+const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : deviceHttp;
+const http = {
+  get(url: string) {
+    const answer = client.get(url);
+    let settled = false;
+    answer.then(
+      () => (settled = true),
+      (error: Error) => {
+        settled = true;
+        failures.push({ url, reason: error.message });
+      },
+    );
+    realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
+    return answer;
+  },
+};
+const record = new _MyHomePageState(fakePlatform({ http }), { primaryHost, aliasHost, gameId: '1234567' });
+let run: Promise<unknown> | undefined;
+record.observeRuns((started) => (run = started));
+record.initState();
+(async () => {
+  const results = [];
+  for (const name of names) {
+    record.nameController.text = name;
+    record.print_me();
+    await run;
+    results.push({
+      searched: name,
+      name: record.shownName,
+      found: record.found,
+      count: String(record.followerCount),
+      picture: pictureAddress(record.shownPicUrl),
+    });
+  }
+  record.dispose();
+  clock.uninstall();
+  process.stdout.write(JSON.stringify({ results, failures }));
+})();

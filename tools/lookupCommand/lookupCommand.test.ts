@@ -1,0 +1,138 @@
+import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
+import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
+import { HttpFailure } from '@/platform/http/port';
+
+import { isControlCharacter } from './escapeControls';
+import { lookupCommand, USAGE } from './lookupCommand';
+
+const hasControls = (text: string) => [...text].some((char) => isControlCharacter(char.charCodeAt(0)));
+
+const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
+const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
+
+async function run(argv: string[], http: FakeHttp = fakeHttp(), loadHosts = async () => hosts) {
+  const out: string[] = [];
+  const err: string[] = [];
+  const code = await lookupCommand(argv, { http, hosts: loadHosts, out: (l) => out.push(l), err: (l) => err.push(l) });
+  return { code, out, err, asked: http.asked };
+}
+
+const carla = () =>
+  fakeHttp().answer(
+    urls('carla')[1],
+    200,
+    '{"edge_followed_by":{"count":9223372036854775807},"profile_pic_url":"https:\\/\\/cdn\\/c.jpg"}',
+  );
+
+describe('lookup command', () => {
+  it('prints the account, its followers and its picture', async () => {
+    expect(await run(['carla'], carla())).toEqual({
+      code: 0,
+      out: ['account: carla', 'followers: 9223372036854775807', 'picture: https://cdn/c.jpg'],
+      err: [],
+      asked: urls('carla').slice(0, 2),
+    });
+  });
+
+  it.each([[['carla', '--json']], [['--json', 'carla']]])('prints one JSON object for %j', async (argv) => {
+    const { code, out } = await run(argv, carla());
+    expect(code).toBe(0);
+    expect(out).toHaveLength(1);
+    expect(JSON.parse(out[0])).toEqual({
+      name: 'carla',
+      followers: '9223372036854775807',
+      picture: 'https://cdn/c.jpg',
+    });
+  });
+
+  it('names every attempt and why it failed on one line, and exits 1', async () => {
+    const [first, second, third, fourth, fifth] = urls('nobody');
+    const http = fakeHttp()
+      .refuse(first, 'connect ECONNREFUSED')
+      .answer(second, 429)
+      .answer(third, 200, 'no keys here')
+      .answer(fourth, 200, '{}', { 'content-type': 'json' })
+      .answer(fifth, 200, '{"edge_followed_by":{"count":1,234},"profile_pic_url":"https://p"}');
+    const { code, out, err } = await run(['nobody', '--json'], http);
+    expect({ code, out }).toEqual({ code: 1, out: [] });
+    expect(err).toEqual([
+      `lookup of "nobody" failed: ${first}: connection failed: connect ECONNREFUSED; ${second}: HTTP 429; ` +
+        `${third}: no count in the answer; ${fourth}: invalid Content-Type "json"; ` +
+        `${fifth}: count text "1,234" is not an integer`,
+    ]);
+  });
+
+  it("reports a failure the client decided on as it is, not as a connection's", async () => {
+    const [first, ...rest] = urls('big');
+    const http = fakeHttp().refuse(first, new HttpFailure('answer too large: more than 8388608 bytes'));
+    const { err } = await run(['big'], http);
+    expect(err).toEqual([
+      `lookup of "big" failed: ${first}: answer too large: more than 8388608 bytes; ` +
+        rest.map((url) => `${url}: HTTP 404`).join('; '),
+    ]);
+  });
+
+  it('shows the control characters of what it prints escaped, in plain output and in JSON', async () => {
+    // Clear screen, a window title, DEL and a C1 control sequence introducer, as JSON escapes in the answer.
+    const escaped = 'https://cdn/\\u001b[2J\\u001b]0;owned\\u0007\\u007f\\u009b.jpg';
+    const http = fakeHttp().answer(
+      urls('carla')[0],
+      200,
+      `{"edge_followed_by":{"count":1},"profile_pic_url":"${escaped}"}`,
+      { 'content-type': 'application/json; charset=utf-8' },
+    );
+    const plain = await run(['carla'], http);
+    expect(plain.out[2]).toBe(`picture: ${escaped}`);
+    const json = await run(['--json', 'carla'], http);
+    expect(hasControls(json.out[0])).toBe(false);
+    expect(JSON.parse(json.out[0]).picture).toBe('https://cdn/\u001b[2J\u001b]0;owned\u0007\u007f\u009b.jpg');
+  });
+
+  it('escapes the control characters of a failure report', async () => {
+    const http = fakeHttp().answer(urls('carla')[0], 200, 'x', { 'content-type': 'text/\u009b\u001bhtml' });
+    const { err } = await run(['carla'], http);
+    expect(err[0]).toContain('invalid Content-Type "text/\\u009b\\u001bhtml"');
+    expect(hasControls(err.join(''))).toBe(false);
+  });
+
+  it.each([
+    [['--', '-dash'], '-dash'],
+    [['--json', '--', '--json'], '--json'],
+    [['--', '--'], '--'],
+  ])('takes every argument after "--" as the name: %j', async (argv, name) => {
+    const { asked } = await run(argv);
+    expect(asked).toEqual(urls(name));
+  });
+
+  it.each([[['--help']], [['carla', '--help']]])(
+    'prints the usage for %j and exits 0 without a request',
+    async (argv) => {
+      expect(await run(argv)).toEqual({ code: 0, out: [USAGE], err: [], asked: [] });
+    },
+  );
+
+  it.each([
+    [[], []],
+    [[''], []],
+    [['--json', '--', ''], []],
+    [['--', 'a', 'b'], []],
+    [['a', 'b'], []],
+    [['carla', '--json', '--json'], []],
+    [['carla', '--verbose'], ['lookup: unknown option --verbose']],
+    [['-x'], ['lookup: unknown option -x']],
+  ])('prints the usage for %j and exits 2 without a request', async (argv, before) => {
+    expect(await run(argv)).toEqual({ code: 2, out: [], err: [...before, USAGE], asked: [] });
+  });
+
+  it('reports bad host settings and exits 2 without a request', async () => {
+    const broken = async () => {
+      throw new Error('EXPO_PUBLIC_PLOVIX_PRIMARY_HOST must be a host name');
+    };
+    expect(await run(['carla'], fakeHttp(), broken)).toEqual({
+      code: 2,
+      out: [],
+      err: ['lookup: EXPO_PUBLIC_PLOVIX_PRIMARY_HOST must be a host name'],
+      asked: [],
+    });
+  });
+});
