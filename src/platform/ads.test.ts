@@ -91,6 +91,16 @@ describe("a shown ad's events", () => {
     expect(fake.listeners).toBe(1);
   });
 
+  it.failing.each([false, null])('stop being heard when the show answers %s', async (answer) => {
+    const fake = fakeAdsModule({ show: jest.fn(async () => answer) });
+    const heard = jest.fn();
+    await expect(nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard)).resolves.toBe(answer);
+    // The next search's ad, shown through another request.
+    fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
+    expect(heard).not.toHaveBeenCalled();
+    expect(fake.listeners).toBe(0);
+  });
+
   it('stop being heard when the show request fails', async () => {
     const fake = fakeAdsModule({ show: () => Promise.reject(platformFailure()) });
     const heard = jest.fn();
