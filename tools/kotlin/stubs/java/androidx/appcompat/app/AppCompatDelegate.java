@@ -2,10 +2,15 @@ package androidx.appcompat.app;
 
 import androidx.core.os.LocaleListCompat;
 
+// Here the locales are only kept, so a test can read what the app set.
 public abstract class AppCompatDelegate {
-  public static void setApplicationLocales(LocaleListCompat locales) {}
+  private static LocaleListCompat applicationLocales = LocaleListCompat.forLanguageTags("");
+
+  public static void setApplicationLocales(LocaleListCompat locales) {
+    applicationLocales = locales;
+  }
 
   public static LocaleListCompat getApplicationLocales() {
-    return null;
+    return applicationLocales;
   }
 }
