@@ -2,7 +2,11 @@ package com.unity3d.ads;
 
 import android.app.Activity;
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
 
+// The SDK's public 4.x API that the module calls. Calls are only recorded, so a test can see them and
+// answer through the listeners they carry.
 public final class UnityAds {
   public enum UnityAdsInitializationError { INTERNAL_ERROR, INVALID_ARGUMENT, AD_BLOCKER_DETECTED }
 
@@ -12,9 +16,18 @@ public final class UnityAds {
 
   public enum UnityAdsShowCompletionState { SKIPPED, COMPLETED }
 
-  public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener listener) {}
+  /** Not the SDK's API: each call, as its name and arguments. */
+  public static final List<Object[]> calls = new ArrayList<>();
 
-  public static void load(String placementId, UnityAdsLoadOptions options, IUnityAdsLoadListener listener) {}
+  public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener listener) {
+    calls.add(new Object[] {"initialize", gameId, testMode, listener});
+  }
 
-  public static void show(Activity activity, String placementId, UnityAdsShowOptions options, IUnityAdsShowListener listener) {}
+  public static void load(String placementId, UnityAdsLoadOptions options, IUnityAdsLoadListener listener) {
+    calls.add(new Object[] {"load", placementId, listener});
+  }
+
+  public static void show(Activity activity, String placementId, UnityAdsShowOptions options, IUnityAdsShowListener listener) {
+    calls.add(new Object[] {"show", placementId, listener});
+  }
 }
