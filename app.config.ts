@@ -25,13 +25,25 @@ const config: ExpoConfig = {
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: BLUE },
     // The screen's sizes are the full screen's: the keyboard pans the window instead of shrinking it.
     softwareKeyboardLayoutMode: 'pan',
-    // The app keeps no files and draws over nothing: it needs the internet and the network's state.
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+    // The app keeps nothing, and the ad SDK's stored files have no place in a device backup.
+    allowBackup: false,
+    // The internet and the network's state, and the advertising ID, which the ad SDK's own manifest
+    // declares too (the ad network picks and caps ads by it); declared here so the list that the build
+    // check sees is the list that ships. docs/android.md says why each stays.
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+    // What Expo's template and the libraries add that nothing the app uses needs: storage (the app keeps
+    // no files), drawing over other apps, vibration, and the Wi-Fi state (NetInfo reads it only for Wi-Fi
+    // details, after checking that it was granted; the connection's type needs the network state alone).
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
@@ -45,6 +57,7 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
     './plugins/withEnglishOnly',
+    './plugins/withAppDecidesApplication',
   ],
   // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
   // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.

@@ -1,6 +1,8 @@
 // English (United States) is the app's only language on Android: a per-app locale config that lists
 // en-US alone, and no right-to-left layout, which would mirror rows and so read the counter's digits
-// in reverse (React Native mirrors only where the manifest says the app supports it).
+// in reverse (React Native mirrors only where the manifest says the app supports it). The main activity
+// takes a change of locale or layout direction as it comes, without a restart: setting the app's
+// language can reach it as such a change, and a restart would unload and reload the app.
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -19,6 +21,10 @@ function withEnglishOnly(config) {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
     application.$['android:localeConfig'] = '@xml/locales_config';
     application.$['android:supportsRtl'] = 'false';
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
+    const handled = new Set((activity.$['android:configChanges'] ?? '').split('|').filter(Boolean));
+    for (const change of ['locale', 'layoutDirection']) handled.add(change);
+    activity.$['android:configChanges'] = [...handled].join('|');
     return config;
   });
   return withDangerousMod(config, [

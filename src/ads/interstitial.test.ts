@@ -17,7 +17,7 @@ describe('the interstitial on each new search', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(home.ads.calls.slice(1)).toEqual([
       { op: 'isReady', placementId: 'Interstitial_Android' },
-      { op: 'show', placementId: 'Interstitial_Android', serverId: null, listener: expect.any(Function) },
+      { op: 'showInterstitial', placementId: 'Interstitial_Android', serverId: null, listener: expect.any(Function) },
     ]);
   });
 
@@ -43,6 +43,36 @@ describe('the interstitial on each new search', () => {
     home.search('bob');
     await jest.advanceTimersByTimeAsync(10 * 60_000);
     expect(ops(home)).toEqual(['initialize', 'isReady', 'isReady']);
+  });
+
+  // Two quick searches: the readiness answers come back in the other order, and each acts on its own.
+  it.each([
+    [true, false, ['ada']],
+    [false, true, ['bob']],
+    [true, true, ['bob', 'ada']],
+    [false, false, []],
+  ])('acts on each of two outstanding answers alone (first %s, second %s)', async (first, second, shownFor) => {
+    const answers: ((answer: AdAnswer) => void)[] = [];
+    const pending = () => new Promise<AdAnswer>((resolve) => answers.push(resolve));
+    const home = homeHarness({ adAnswer: async (op) => (op === 'isReady' ? pending() : null) });
+    home.state.initState();
+    home.search('ada');
+    home.search('bob');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(answers).toHaveLength(2);
+    const shows = () => home.ads.calls.filter((call) => call.op === 'showInterstitial').length;
+    const shown: string[] = [];
+    for (const [search, index, answer] of [
+      ['bob', 1, second],
+      ['ada', 0, first],
+    ] as const) {
+      const before = shows();
+      answers[index](answer);
+      await jest.advanceTimersByTimeAsync(0);
+      if (shows() > before) shown.push(search);
+      expect(shows() - before).toBe(answer ? 1 : 0);
+    }
+    expect(shown).toEqual(shownFor);
   });
 
   it('initialises the ad network once, whether or not a search ever comes', async () => {

@@ -17,7 +17,7 @@ export function showInterstitialIfReady(ads: AdNetworkPort): void {
   ads
     .isReady(PLACEMENT_ID)
     .then((answer) => {
-      if (answer === true) ads.showVideoAd(PLACEMENT_ID, null, ignoreAdEvent).catch(() => {});
+      if (answer === true) ads.showInterstitial(PLACEMENT_ID, null, ignoreAdEvent).catch(() => {});
     })
     .catch(() => {});
 }

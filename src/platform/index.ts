@@ -1,3 +1,5 @@
+import { PLACEMENT_ID } from '@/ads/interstitial';
+
 import { deviceAds } from './ads';
 import type { AdNetworkPort } from './ads/port';
 import { deviceConnectivity } from './connectivity';
@@ -22,6 +24,7 @@ export const devicePlatform: PlatformPorts = {
   http: deviceHttp,
   connectivity: deviceConnectivity,
   toast: deviceToast,
-  ads: deviceAds,
+  // The module keeps the app's one placement loaded, so a search finds it ready.
+  ads: deviceAds([PLACEMENT_ID]),
   screen: deviceScreen,
 };

@@ -2,7 +2,9 @@
 # Proves the Android side builds as far as a machine without the Android SDK allows: the Hermes
 # bundle exports, and the native project generated in a scratch copy locks portrait under the label
 # "Plovix", links the app's own modules, expo-image and the Unity Ads SDK, takes its colours and icons
-# from the app, speaks en-US only without mirroring, and asks for no permission beyond the network.
+# from the app, speaks en-US only without mirroring or restarting for the language, keeps nothing in
+# device backups, and, merged with every linked library's manifest, asks for the network and the
+# advertising ID only.
 set -euo pipefail
 root=$(cd "$(dirname "$0")/../.." && pwd)
 work=$(mktemp -d)
@@ -75,15 +77,30 @@ grep -q '<item name="colorPrimary">@color/colorPrimary</item>' "$styles" || fail
 grep -q '<item name="android:windowBackground">@color/activityBackground</item>' "$styles" ||
   fail "the window background is not activityBackground"
 
-# Permissions: the network and nothing else; the ones Expo's template asks for are removed.
-asked=$(grep -o '<uses-permission [^>]*>' "$manifest" | grep -v 'tools:node="remove"' |
-  sed 's/.*android:name="\([^"]*\)".*/\1/' | sort | tr '\n' ' ')
-[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET " ]] ||
-  fail "the manifest asks for: $asked"
-for blocked in READ_EXTERNAL_STORAGE WRITE_EXTERNAL_STORAGE SYSTEM_ALERT_WINDOW VIBRATE; do
-  grep -q "<uses-permission android:name=\"android.permission.$blocked\" tools:node=\"remove\"/>" "$manifest" ||
-    fail "$blocked is not removed from the merged manifest"
-done
+# Permissions, judged on the manifest that ships: the app's merged with every linked library's.
+merged="$work/merged.xml"
+bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$merged" || fail "the manifests do not merge"
+# Elements the merge removed stay in its output marked tools:node="remove"; a build drops them.
+elements() { node -e 'const xml = require("fs").readFileSync(process.argv[1], "utf8");
+  for (const [e] of xml.matchAll(new RegExp(`<${process.argv[2]}\\b[^>]*>`, "g"))) if (!/tools:node="remove"/.test(e)) console.log(e.replace(/\s+/g, " "));' "$1" "$2"; }
+asked=$(elements "$merged" 'uses-permission(?:-sdk-23)?' | sed 's/.*android:name="\([^"]*\)".*/\1/' | sort | tr '\n' ' ')
+[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET com.google.android.gms.permission.AD_ID " ]] ||
+  fail "the merged manifest asks for: $asked"
+merged_application=$(elements "$merged" application)
+grep -q 'android:allowBackup="false"' <<<"$merged_application" || fail "the merged app goes into device backups"
+grep -q 'android:supportsRtl="false"' <<<"$merged_application" || fail "the merged app mirrors right to left"
+
+# A library that says otherwise about backups or right-to-left layout neither fails the merge nor wins.
+cat >"$work/other-library.xml" <<'XML'
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="org.example.other">
+  <uses-sdk android:minSdkVersion="24"/>
+  <application android:allowBackup="true" android:supportsRtl="true"/>
+</manifest>
+XML
+bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$work/merged-other.xml" "$work/other-library.xml" 2>"$work/merge-other.log" ||
+  { cat "$work/merge-other.log"; fail "a library with supportsRtl or allowBackup true fails the merge"; }
+elements "$work/merged-other.xml" application | grep 'android:allowBackup="false"' | grep -q 'android:supportsRtl="false"' ||
+  fail "a library's supportsRtl or allowBackup wins over the app's"
 
 # en-US is the only locale, and right-to-left layout is off.
 application=$(grep -o '<application [^>]*>' "$manifest")
@@ -91,6 +108,13 @@ grep -q 'android:localeConfig="@xml/locales_config"' <<<"$application" || fail "
 locales=$(grep -o '<locale android:name="[^"]*"' "$main/res/xml/locales_config.xml" | tr '\n' ' ')
 [[ $locales == '<locale android:name="en-US" ' ]] || fail "the locale config lists: $locales"
 grep -q 'android:supportsRtl="false"' <<<"$application" || fail "right-to-left layout is not off"
+grep -q 'android:allowBackup="false"' <<<"$application" || fail "the app goes into device backups"
+grep -q 'tools:replace="[^"]*android:supportsRtl' <<<"$application" || fail "a library's supportsRtl would fail the merge"
+# Setting the app's language may reach the activity as a configuration change: it must not restart it.
+activity=$(grep -o '<activity android:name=".MainActivity"[^>]*>' "$manifest")
+for change in locale layoutDirection; do
+  grep -Eq "android:configChanges=\"([^\"]*\|)?$change(\|[^\"]*)?\"" <<<"$activity" || fail "a $change change restarts the activity"
+done
 
 # The launcher icons (plain and adaptive) and the splash image are drawn from the app's own mark.
 grep -q 'android:icon="@mipmap/ic_launcher"' <<<"$application" || fail "the manifest names another icon"
@@ -103,5 +127,5 @@ done
 
 echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
 echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"
-echo "  from Maven Central, #2196F3 theme, network permissions only, en-US only, no right-to-left layout, the"
-echo "  app's icons and splash)"
+echo "  from Maven Central, #2196F3 theme, merged permissions the network's and the advertising ID only, no"
+echo "  backups, en-US only with no restart for it, no right-to-left layout, the app's icons and splash)"

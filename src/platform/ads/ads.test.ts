@@ -1,19 +1,21 @@
 import { homeHarness } from '@/home/homeHarness';
 import { ListenerSet } from '@/listenerSet';
 
+import type { PlovixUnityAdsEvent as AdEvent } from '../../../modules/plovix-unity-ads';
+
 import type { AdNetworkPort } from './port';
 import type * as AdsModule from '.';
-import { AD_EVENT, nativeAdNetwork, type AdEvent, type PlovixUnityAdsModule } from '.';
+import { nativeAdNetwork, type AdModule } from '.';
 
 /** The native module's API as a store build sees it, with the events under the test's control. */
-function fakeAdsModule(overrides: Partial<PlovixUnityAdsModule> = {}) {
+function fakeAdsModule(overrides: Partial<AdModule> = {}) {
   const listeners = new ListenerSet<[event: AdEvent]>();
-  const module: PlovixUnityAdsModule = {
+  const module: AdModule = {
     initialize: jest.fn(async () => true),
     isReady: jest.fn(async () => true),
-    show: jest.fn(async () => true),
+    showInterstitial: jest.fn(async () => true),
     addListener(eventName, listener) {
-      expect(eventName).toBe(AD_EVENT);
+      expect(eventName).toBe('PlovixUnityAdsEvent');
       return { remove: listeners.add(listener) };
     },
     ...overrides,
@@ -37,31 +39,31 @@ describe('the native ad module', () => {
     const { module } = fakeAdsModule({
       initialize: jest.fn(async () => answer),
       isReady: jest.fn(async () => answer),
-      show: jest.fn(async () => answer),
+      showInterstitial: jest.fn(async () => answer),
     });
-    const ads = nativeAdNetwork(module);
+    const ads = nativeAdNetwork(module, [PLACEMENT]);
     await expect(ads.initialize('4375021', false, 'disableAds')).resolves.toBe(answer);
     await expect(ads.isReady(PLACEMENT)).resolves.toBe(answer);
-    await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(answer);
-    expect(module.initialize).toHaveBeenCalledWith('4375021', false, 'disableAds');
+    await expect(ads.showInterstitial(PLACEMENT, null, () => {})).resolves.toBe(answer);
+    expect(module.initialize).toHaveBeenCalledWith('4375021', false, 'disableAds', [PLACEMENT]);
     expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
-    expect(module.show).toHaveBeenCalledWith(PLACEMENT, null);
+    expect(module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null);
   });
 
   const calls: [string, (ads: AdNetworkPort) => Promise<unknown>][] = [
     ['initialize', (ads) => ads.initialize('4375021', false, 'disableAds')],
     ['isReady', (ads) => ads.isReady(PLACEMENT)],
-    ['show', (ads) => ads.showVideoAd(PLACEMENT, null, () => {})],
+    ['showInterstitial', (ads) => ads.showInterstitial(PLACEMENT, null, () => {})],
   ];
 
   it.each(calls)('answers no when %s rejects with a code', async (name, run) => {
     const { module } = fakeAdsModule({ [name]: () => Promise.reject(platformFailure()) });
-    await expect(run(nativeAdNetwork(module))).resolves.toBe(false);
+    await expect(run(nativeAdNetwork(module, [PLACEMENT]))).resolves.toBe(false);
   });
 
   it.each(calls)('lets any other failure of %s through', async (name, run) => {
     const { module } = fakeAdsModule({ [name]: () => Promise.reject(new TypeError('bad argument')) });
-    await expect(run(nativeAdNetwork(module))).rejects.toThrow('bad argument');
+    await expect(run(nativeAdNetwork(module, [PLACEMENT]))).rejects.toThrow('bad argument');
   });
 });
 
@@ -71,7 +73,7 @@ describe("a shown ad's events", () => {
     async (last) => {
       const fake = fakeAdsModule();
       const heard = jest.fn();
-      await nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard);
+      await nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard);
       fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
       fake.emit({ placementId: PLACEMENT, kind: last, args: ['INTERNAL_ERROR', 'no fill'] });
       fake.emit({ placementId: PLACEMENT, kind: 'started' });
@@ -83,7 +85,7 @@ describe("a shown ad's events", () => {
   it("leave out other placements' events and kinds the app does not know", async () => {
     const fake = fakeAdsModule();
     const heard = jest.fn();
-    await nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard);
+    await nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard);
     fake.emit({ placementId: 'Rewarded_Android', kind: 'complete' });
     fake.emit({ placementId: PLACEMENT, kind: 'clicked' as AdEvent['kind'] });
     fake.emit({ placementId: PLACEMENT, kind: 'started', args: 'not a list' as unknown as unknown[] });
@@ -91,10 +93,24 @@ describe("a shown ad's events", () => {
     expect(fake.listeners).toBe(1);
   });
 
-  it('stop being heard when the show request fails', async () => {
-    const fake = fakeAdsModule({ show: () => Promise.reject(platformFailure()) });
+  it.each([false, null])('stop being heard when the show answers %s', async (answer) => {
+    const fake = fakeAdsModule({ showInterstitial: jest.fn(async () => answer) });
     const heard = jest.fn();
-    await expect(nativeAdNetwork(fake.module).showVideoAd(PLACEMENT, null, heard)).resolves.toBe(false);
+    await expect(nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard)).resolves.toBe(
+      answer,
+    );
+    // The next search's ad, shown through another request.
+    fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
+    expect(heard).not.toHaveBeenCalled();
+    expect(fake.listeners).toBe(0);
+  });
+
+  it('stop being heard when the show request fails', async () => {
+    const fake = fakeAdsModule({ showInterstitial: () => Promise.reject(platformFailure()) });
+    const heard = jest.fn();
+    await expect(nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard)).resolves.toBe(
+      false,
+    );
     fake.emit({ placementId: PLACEMENT, kind: 'error' });
     expect(heard).not.toHaveBeenCalled();
     expect(fake.listeners).toBe(0);
@@ -109,13 +125,13 @@ describe('the interstitial through the native module', () => {
     const answer = JSON.stringify({ edge_followed_by: { count: 42 }, profile_pic_url: 'https://cdn.test/a.jpg' });
     const fake = fakeAdsModule();
     const home = homeHarness({
-      adNetwork: nativeAdNetwork(fake.module),
+      adNetwork: nativeAdNetwork(fake.module, [PLACEMENT]),
       http: { get: async () => ({ status: 200, header: () => null, body: new TextEncoder().encode(answer) }) },
     });
     home.state.initState();
     home.search('ada');
     await jest.advanceTimersByTimeAsync(0);
-    expect(fake.module.show).toHaveBeenCalledWith(PLACEMENT, null);
+    expect(fake.module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null);
     const shown = { name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() };
     for (const kind of ['ready', 'started', 'complete'] as const) fake.emit({ placementId: PLACEMENT, kind, args: [] });
     expect({ name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() }).toEqual(shown);
@@ -125,13 +141,13 @@ describe('the interstitial through the native module', () => {
 });
 
 describe("the app's ad port", () => {
-  function deviceAdsWith(linked: PlovixUnityAdsModule | null): AdNetworkPort {
+  function deviceAdsWith(linked: AdModule | null): AdNetworkPort {
     let port!: AdNetworkPort;
     jest.isolateModules(() => {
       jest.doMock('expo', () => ({
         requireOptionalNativeModule: (name: string) => (name === 'PlovixUnityAds' ? linked : null),
       }));
-      port = jest.requireActual<typeof AdsModule>('.').deviceAds;
+      port = jest.requireActual<typeof AdsModule>('.').deviceAds([PLACEMENT]);
     });
     return port;
   }
@@ -141,7 +157,7 @@ describe("the app's ad port", () => {
   it('is never ready where no module is linked (Expo Go, the web form)', async () => {
     const ads = deviceAdsWith(null);
     await expect(ads.isReady(PLACEMENT)).resolves.toBe(false);
-    await expect(ads.showVideoAd(PLACEMENT, null, () => {})).resolves.toBe(false);
+    await expect(ads.showInterstitial(PLACEMENT, null, () => {})).resolves.toBe(false);
   });
 
   it('reaches the linked module', async () => {

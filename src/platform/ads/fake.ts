@@ -3,7 +3,7 @@ import type { AdAnswer, AdListener, AdNetworkPort } from './port';
 type AdCall =
   | { op: 'initialize'; gameId: string; testMode: boolean; testLabMode: string }
   | { op: 'isReady'; placementId: string }
-  | { op: 'show'; placementId: string; serverId: string | null; listener: AdListener };
+  | { op: 'showInterstitial'; placementId: string; serverId: string | null; listener: AdListener };
 
 /** Records every call; each answer comes from `answer(op)`, a plain value or a rejection to throw. */
 export function fakeAds(answer: (op: AdCall['op']) => Promise<AdAnswer> = async () => null) {
@@ -17,9 +17,9 @@ export function fakeAds(answer: (op: AdCall['op']) => Promise<AdAnswer> = async 
       calls.push({ op: 'isReady', placementId });
       return answer('isReady');
     },
-    showVideoAd(placementId, serverId, listener) {
-      calls.push({ op: 'show', placementId, serverId, listener });
-      return answer('show');
+    showInterstitial(placementId, serverId, listener) {
+      calls.push({ op: 'showInterstitial', placementId, serverId, listener });
+      return answer('showInterstitial');
     },
   };
   return { port, calls };

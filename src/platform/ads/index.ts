@@ -1,24 +1,10 @@
-import { requireOptionalNativeModule } from 'expo';
+import linkedModule, { type PlovixUnityAdsModule } from '../../../modules/plovix-unity-ads';
 
 import { noAdNetwork, noOnPlatformError, type AdAnswer, type AdEventKind, type AdNetworkPort } from './port';
 import { PlatformCallError } from '../platformCallError';
 
-export const AD_EVENT = 'PlovixUnityAdsEvent';
-
-/** One event of a shown ad, as the module emits it. */
-export interface AdEvent {
-  placementId: string;
-  kind: AdEventKind;
-  args?: unknown[];
-}
-
-/** The native module a store build links in (modules/plovix-unity-ads); docs/android.md says what it offers. */
-export interface PlovixUnityAdsModule {
-  initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
-  isReady(placementId: string): Promise<AdAnswer>;
-  show(placementId: string, serverId: string | null): Promise<AdAnswer>;
-  addListener(eventName: typeof AD_EVENT, listener: (event: AdEvent) => void): { remove(): void };
-}
+/** What the adapter uses of the native module (modules/plovix-unity-ads). */
+export type AdModule = Pick<PlovixUnityAdsModule, 'initialize' | 'isReady' | 'showInterstitial' | 'addListener'>;
 
 const KINDS: readonly AdEventKind[] = ['ready', 'started', 'complete', 'skipped', 'error'];
 const LAST_EVENTS: readonly AdEventKind[] = ['complete', 'skipped', 'error'];
@@ -28,29 +14,33 @@ function asPlatformError(error: unknown): unknown {
   return error instanceof Error && 'code' in error ? new PlatformCallError(error.message, { cause: error }) : error;
 }
 
-export function nativeAdNetwork(module: PlovixUnityAdsModule): AdNetworkPort {
+/** `placementIds`: the placements the module keeps loaded once the SDK is up, so a search finds them ready. */
+export function nativeAdNetwork(module: AdModule, placementIds: readonly string[]): AdNetworkPort {
   const call = (run: () => Promise<AdAnswer>) =>
     noOnPlatformError(() => run().catch((error: unknown) => Promise.reject(asPlatformError(error))));
   return {
-    initialize: (gameId, testMode, mode) => call(() => module.initialize(gameId, testMode, mode)),
+    initialize: (gameId, testMode, mode) => call(() => module.initialize(gameId, testMode, mode, [...placementIds])),
     isReady: (placementId) => call(() => module.isReady(placementId)),
-    showVideoAd(placementId, serverId, listener) {
-      // The listener hears this placement's events until the ad ends one way or another.
-      const subscription = module.addListener(AD_EVENT, (event) => {
+    async showInterstitial(placementId, serverId, listener) {
+      // Subscribed before the request, since the ad's first events may come before its answer; heard
+      // until the ad ends, or at once no more when no ad is shown, so it never hears a later show's ad.
+      const subscription = module.addListener('PlovixUnityAdsEvent', (event) => {
         if (event.placementId !== placementId || !KINDS.includes(event.kind)) return;
         listener(event.kind, ...(Array.isArray(event.args) ? event.args : []));
         if (LAST_EVENTS.includes(event.kind)) subscription.remove();
       });
-      return call(() =>
-        module.show(placementId, serverId).catch((error: unknown) => {
-          subscription.remove();
-          throw error;
-        }),
-      );
+      let answer: AdAnswer = null;
+      try {
+        answer = await call(() => module.showInterstitial(placementId, serverId));
+        return answer;
+      } finally {
+        if (answer !== true) subscription.remove();
+      }
     },
   };
 }
 
-const linked = requireOptionalNativeModule<PlovixUnityAdsModule>('PlovixUnityAds');
-
-export const deviceAds: AdNetworkPort = linked ? nativeAdNetwork(linked) : noAdNetwork;
+/** The app's ad port: the native module where the build links it, otherwise never an ad. */
+export function deviceAds(placementIds: readonly string[]): AdNetworkPort {
+  return linkedModule ? nativeAdNetwork(linkedModule, placementIds) : noAdNetwork;
+}

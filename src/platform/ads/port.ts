@@ -9,14 +9,14 @@ export type AdListener = (kind: AdEventKind, ...args: unknown[]) => void;
 export interface AdNetworkPort {
   initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
   isReady(placementId: string): Promise<AdAnswer>;
-  showVideoAd(placementId: string, serverId: string | null, listener: AdListener): Promise<AdAnswer>;
+  showInterstitial(placementId: string, serverId: string | null, listener: AdListener): Promise<AdAnswer>;
 }
 
 /** What a build without the native ad module (Expo Go, the web form) has: no ad is ever ready. */
 export const noAdNetwork: AdNetworkPort = {
   initialize: async () => false,
   isReady: async () => false,
-  showVideoAd: async () => false,
+  showInterstitial: async () => false,
 };
 
 /** The plug-in's rule: a platform-call error becomes the answer no; any other failure goes on. */

@@ -1,36 +1,40 @@
 package app.plovix.locale
 
-import android.app.Activity
 import android.app.Application
+import android.app.LocaleManager
 import android.content.Context
-import android.os.Bundle
+import android.os.Build
+import android.os.LocaleList
 import androidx.appcompat.app.AppCompatDelegate
 import androidx.core.os.LocaleListCompat
 import expo.modules.core.interfaces.ApplicationLifecycleListener
 import expo.modules.core.interfaces.Package
-import expo.modules.core.interfaces.ReactActivityLifecycleListener
 
-private val EN_US = LocaleListCompat.forLanguageTags("en-US")
+private const val EN_US = "en-US"
 
 /**
  * Keeps the app in English (United States) whatever the device's language, so the controls the
- * system draws (the text field's selection bar) read in English.
+ * system draws (the text field's selection bar) read in English. Set at the application's start, before
+ * any activity exists, so the first activity already starts in it; the activity also takes a locale
+ * change without a restart (its configChanges), in case the system delivers one anyway.
  */
 class PlovixLocalePackage : Package {
-  // Before Android 13 AppCompat applies the locale to each activity it creates: set it before the first.
   override fun createApplicationLifecycleListeners(context: Context?): List<ApplicationLifecycleListener> =
     listOf(object : ApplicationLifecycleListener {
-      override fun onCreate(application: Application) {
-        AppCompatDelegate.setApplicationLocales(EN_US)
-      }
+      override fun onCreate(application: Application) = useEnglish(application)
     })
+}
 
-  // From Android 13 the system keeps the app's locale and needs a live activity to be told it; once told,
-  // later starts find it set and change nothing.
-  override fun createReactActivityLifecycleListeners(activityContext: Context?): List<ReactActivityLifecycleListener> =
-    listOf(object : ReactActivityLifecycleListener {
-      override fun onCreate(activity: Activity, savedInstanceState: Bundle?) {
-        if (AppCompatDelegate.getApplicationLocales() != EN_US) AppCompatDelegate.setApplicationLocales(EN_US)
-      }
-    })
+/**
+ * From Android 13 the system keeps each app's language, set through LocaleManager (AppCompat's call
+ * would need a live activity, and reach it only as a configuration change); once set, later starts
+ * find it and change nothing. Before 13 AppCompat applies its locale to each activity it creates.
+ */
+internal fun useEnglish(application: Application) {
+  if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
+    val manager = application.getSystemService(LocaleManager::class.java)
+    if (manager.applicationLocales.toLanguageTags() != EN_US) manager.applicationLocales = LocaleList.forLanguageTags(EN_US)
+  } else {
+    AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags(EN_US))
+  }
 }

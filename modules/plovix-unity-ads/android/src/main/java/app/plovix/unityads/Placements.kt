@@ -8,28 +8,19 @@ class Placements(
   private val load: (placementId: String) -> Unit,
   private val later: (delayMillis: Long, run: () -> Unit) -> Unit
 ) {
-  private enum class State { LOADING, LOADED, FAILED }
+  private enum class State { LOADING, LOADED, FAILED, SHOWING }
 
   private val states = HashMap<String, State>()
-  private var initialized = false
 
-  /** The SDK is up: load every placement asked about so far, and the app's own. */
+  /** The SDK is up: load each placement the app keeps loaded. */
   @Synchronized
-  fun initialized() {
-    initialized = true
-    (states.keys + DEFAULT_PLACEMENT).forEach(::startLoad)
+  fun startLoading(placementIds: List<String>) {
+    placementIds.forEach(::startLoad)
   }
 
-  /** Whether the placement can be shown now. A placement never heard of is loaded for next time. */
+  /** Whether the placement can be shown now. Starts nothing. */
   @Synchronized
-  fun isReady(placementId: String): Boolean {
-    val state = states[placementId]
-    if (state == null) {
-      states[placementId] = State.FAILED
-      if (initialized) startLoad(placementId)
-    }
-    return state == State.LOADED
-  }
+  fun isLoaded(placementId: String): Boolean = states[placementId] == State.LOADED
 
   @Synchronized
   fun loaded(placementId: String) {
@@ -46,7 +37,7 @@ class Placements(
   /** Asked to show: the loaded ad is used up, whatever the show's outcome. */
   @Synchronized
   fun showing(placementId: String) {
-    states[placementId] = State.FAILED
+    states[placementId] = State.SHOWING
   }
 
   /** The show ended or failed: load the next ad. */
@@ -67,8 +58,6 @@ class Placements(
   }
 
   companion object {
-    /** The app's one interstitial, loaded as soon as the SDK is up so the first search can show it. */
-    const val DEFAULT_PLACEMENT = "Interstitial_Android"
     const val RETRY_MILLIS = 30_000L
   }
 }

@@ -17,12 +17,18 @@ import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val EVENT = "PlovixUnityAdsEvent"
-private const val DISABLE_ADS = "disableAds"
 
 class InitializationFailedException(error: String, message: String?) :
   CodedException("ERR_UNITY_ADS_INITIALIZATION", "$error: $message", null)
 
-/** Unity Ads interstitials for the app: initialise, readiness from the last load, show, and the show's events. */
+class UnknownTestLabModeException(mode: String) :
+  CodedException("ERR_UNITY_ADS_TEST_LAB_MODE", "No test-lab mode is named \"$mode\"", null)
+
+/**
+ * Unity Ads interstitials: initialise, keep the placements the app names loaded, readiness from the last
+ * load, show, and the placements' events. Every value of the app's (game, placements, modes) comes from
+ * JavaScript.
+ */
 class PlovixUnityAdsModule : Module() {
   private val handler = Handler(Looper.getMainLooper())
   private val placements: Placements = Placements(
@@ -71,9 +77,12 @@ class PlovixUnityAdsModule : Module() {
 
     Events(EVENT)
 
-    AsyncFunction("initialize") { gameId: String, testMode: Boolean, testLabMode: String, promise: Promise ->
+    AsyncFunction("initialize") {
+        gameId: String, testMode: Boolean, testLabMode: String, placementIds: List<String>, promise: Promise ->
+      val mode = TestLabMode.named(testLabMode) ?: throw UnknownTestLabModeException(testLabMode)
       val context = appContext.reactContext?.applicationContext ?: throw Exceptions.ReactContextLost()
-      if (testLabMode == DISABLE_ADS && isFirebaseTestLab(context)) {
+      val onTestLab = isFirebaseTestLab(context)
+      if (onTestLab && mode == TestLabMode.DISABLE_ADS) {
         disabled = true
         promise.resolve(false)
         return@AsyncFunction
@@ -81,10 +90,10 @@ class PlovixUnityAdsModule : Module() {
       UnityAds.initialize(
         context,
         gameId,
-        testMode,
+        testMode || (onTestLab && mode == TestLabMode.SHOW_ADS_IN_TEST_MODE),
         object : IUnityAdsInitializationListener {
           override fun onInitializationComplete() {
-            placements.initialized()
+            placements.startLoading(placementIds)
             promise.resolve(true)
           }
 
@@ -96,11 +105,11 @@ class PlovixUnityAdsModule : Module() {
     }
 
     AsyncFunction("isReady") { placementId: String ->
-      !disabled && placements.isReady(placementId)
+      !disabled && placements.isLoaded(placementId)
     }
 
-    AsyncFunction("show") { placementId: String, serverId: String?, promise: Promise ->
-      if (disabled || !placements.isReady(placementId)) {
+    AsyncFunction("showInterstitial") { placementId: String, serverId: String?, promise: Promise ->
+      if (disabled || !placements.isLoaded(placementId)) {
         promise.resolve(false)
         return@AsyncFunction
       }

@@ -1,0 +1,2 @@
+export { default, type PlovixUnityAdsModule } from './src/PlovixUnityAdsModule';
+export * from './src/PlovixUnityAds.types';
