@@ -26,3 +26,25 @@ test('in a 1280 by 800 window the screen is a centred 9:16 column, all of it in 
     expect(part.y + part.height, `${testId} bottom`).toBeLessThanOrEqual(800);
   }
 });
+
+test('in a 1280 by 800 window the offline toast stands in the middle of the column, within it', async ({
+  page,
+  context,
+  network,
+}, testInfo) => {
+  await openApp(page, network);
+  await context.setOffline(true);
+  await page.clock.runFor(4_000);
+  // The page's clock holds still from here, so the toast stays while it is measured.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
+  await expect(toast).toBeVisible();
+  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  await page.screenshot({ path: testInfo.outputPath('desktop-toast.png') });
+
+  const box = (await toast.boundingBox())!;
+  expect(box.x + box.width / 2, 'toast centre x').toBeCloseTo(640, 0);
+  expect(box.y + box.height / 2, 'toast centre y').toBeCloseTo(400, 0);
+  expect(box.x, 'toast left').toBeGreaterThanOrEqual(415);
+  expect(box.x + box.width, 'toast right').toBeLessThanOrEqual(865);
+});
