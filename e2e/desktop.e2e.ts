@@ -1,8 +1,18 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
 import { sampleAccount } from '../tools/sampleNetwork/accounts';
 import { expect, test } from './fixtures';
 import { expectShown, openApp, search } from './screen';
 
 test.use({ viewport: { width: 1280, height: 800 } });
+
+/** The colour drawn at a point of the window, as red, green and blue. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [...shot.data.subarray(0, 3)];
+}
+const brightness = (colour: number[]) => colour.reduce((sum, part) => sum + part, 0);
 
 test('in a 1280 by 800 window the screen is a centred 9:16 column, all of it in view', async ({
   page,
@@ -25,6 +35,13 @@ test('in a 1280 by 800 window the screen is a centred 9:16 column, all of it in 
     expect(part.x + part.width, `${testId} right`).toBeLessThanOrEqual(865);
     expect(part.y + part.height, `${testId} bottom`).toBeLessThanOrEqual(800);
   }
+
+  // The margins are framed in one colour, darker than anything of the screen's edge, so the column stands out.
+  const frame = await colourAt(page, 200, 400);
+  expect(await colourAt(page, 1080, 100), 'right margin').toEqual(frame);
+  const edges = { 'search band': await colourAt(page, 420, 90), 'screen blue': await colourAt(page, 420, 700) };
+  for (const [what, colour] of Object.entries(edges))
+    expect(brightness(frame), `frame darker than the ${what}`).toBeLessThan(brightness(colour));
 });
 
 test('in a 1280 by 800 window the offline toast stands in the middle of the column, within it', async ({
