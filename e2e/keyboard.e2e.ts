@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { openApp } from './screen';
+import { nextFrames, openApp } from './screen';
 
 // A phone in portrait, Chrome on Android's window size for a common phone.
 const PHONE = { width: 412, height: 915 };
@@ -54,7 +54,7 @@ test('the on-screen keyboard leaves every size and place on the screen as it was
   await showKeyboard(page, KEYBOARD_HEIGHT);
   // Let a layout that would follow the visual viewport happen before looking.
   await page.clock.runFor(100);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await nextFrames(page);
   expect(await page.evaluate(() => window.visualViewport!.height)).toBe(PHONE.height - KEYBOARD_HEIGHT);
   expect(await boxes(page)).toEqual(before);
 });
