@@ -1,8 +1,18 @@
+import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
 import { sampleAccount } from '../tools/sampleNetwork/accounts';
 import { expect, test } from './fixtures';
 import { expectShown, openApp, search } from './screen';
 
 test.use({ viewport: { width: 1280, height: 800 } });
+
+/** The colour drawn at a point of the window, as red, green and blue. */
+async function colourAt(page: Page, x: number, y: number): Promise<number[]> {
+  const shot = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  return [...shot.data.subarray(0, 3)];
+}
+const brightness = (colour: number[]) => colour.reduce((sum, part) => sum + part, 0);
 
 test('in a 1280 by 800 window the screen is a centred 9:16 column, all of it in view', async ({
   page,
@@ -25,4 +35,33 @@ test('in a 1280 by 800 window the screen is a centred 9:16 column, all of it in 
     expect(part.x + part.width, `${testId} right`).toBeLessThanOrEqual(865);
     expect(part.y + part.height, `${testId} bottom`).toBeLessThanOrEqual(800);
   }
+
+  // The margins are framed in one colour, darker than anything of the screen's edge, so the column stands out.
+  const frame = await colourAt(page, 200, 400);
+  expect(await colourAt(page, 1080, 100), 'right margin').toEqual(frame);
+  const edges = { 'search band': await colourAt(page, 420, 90), 'screen blue': await colourAt(page, 420, 700) };
+  for (const [what, colour] of Object.entries(edges))
+    expect(brightness(frame), `frame darker than the ${what}`).toBeLessThan(brightness(colour));
+});
+
+test('in a 1280 by 800 window the offline toast stands in the middle of the column, within it', async ({
+  page,
+  context,
+  network,
+}, testInfo) => {
+  await openApp(page, network);
+  await context.setOffline(true);
+  await page.clock.runFor(4_000);
+  // The page's clock holds still from here, so the toast stays while it is measured.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
+  await expect(toast).toBeVisible();
+  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  await page.screenshot({ path: testInfo.outputPath('desktop-toast.png') });
+
+  const box = (await toast.boundingBox())!;
+  expect(box.x + box.width / 2, 'toast centre x').toBeCloseTo(640, 0);
+  expect(box.y + box.height / 2, 'toast centre y').toBeCloseTo(400, 0);
+  expect(box.x, 'toast left').toBeGreaterThanOrEqual(415);
+  expect(box.x + box.width, 'toast right').toBeLessThanOrEqual(865);
 });

@@ -20,7 +20,7 @@ export async function search(page: Page, name: string): Promise<void> {
 export async function expectShown(page: Page, account: SampleAccount, followers = account.followers): Promise<void> {
   await expect(page.getByTestId('name-label')).toHaveText(account.name);
   await expect(page.getByTestId('followers-label')).toHaveText('Followers');
-  await expect(page.getByTestId('flip-counter')).toHaveAttribute('aria-label', String(followers));
+  await expect(page.getByTestId('flip-counter-text')).toHaveText(String(followers));
   await counterAtRest(page);
   await expect.poll(() => pictureOwner(page)).toBe(account.name);
 }

@@ -24,7 +24,7 @@ for (const name of ['busy', 'private', 'josé', 'badtype', 'nobody']) {
     await nextFrames(page);
     expect(lookups.urls).toEqual(formUrls(network, name));
     await expect(page.getByTestId('name-label')).toHaveText('');
-    await expect(page.getByTestId('flip-counter')).toHaveAttribute('aria-label', '0');
+    await expect(page.getByTestId('flip-counter-text')).toHaveText('0');
     expect(await pictureOwner(page)).toBeNull();
   });
 }

@@ -36,7 +36,7 @@ test('a second search switches accounts without mixing them, even when an answer
   await counterAtRest(page);
   expect({
     name: await page.getByTestId('name-label').textContent(),
-    followers: await page.getByTestId('flip-counter').getAttribute('aria-label'),
+    followers: await page.getByTestId('flip-counter-text').textContent(),
     picture: await pictureOwner(page),
   }).toEqual({ name: 'grace', followers: String(grace.followers), picture: 'grace' });
 });

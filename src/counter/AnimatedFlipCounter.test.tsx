@@ -79,11 +79,13 @@ describe('flip counter at rest', () => {
     for (const place of places()) expect(styleOf(place)).toMatchObject({ width: 30, height: SIZE, overflow: 'hidden' });
   });
 
-  it('tells screen readers the number once, on the row, and hides the places', () => {
+  it('is one element to TalkBack, labelled with the number in a polite live region, its places hidden', () => {
     const { rerender } = render(counter(1234n));
     rerender(counter(1299n));
     const row = screen.getByLabelText('1299');
-    expect(row.props).toMatchObject({ testID: 'flip-counter', 'aria-live': 'polite' });
+    expect(row.props).toMatchObject({ testID: 'flip-counter', accessible: true, accessibilityLiveRegion: 'polite' });
+    expect(row.props.role ?? row.props.accessibilityRole).toBeUndefined();
+    // React Native turns aria-hidden into importantForAccessibility="no-hide-descendants" on Android.
     for (const place of places()) expect(place.props['aria-hidden']).toBe(true);
   });
 });

@@ -1,5 +1,4 @@
-import { View } from 'react-native';
-
+import { CounterRow } from './CounterRow';
 import { _SingleDigitFlipCounter } from './_SingleDigitFlipCounter';
 import { layoutPlaces, magnitude } from './places';
 
@@ -21,13 +20,7 @@ export function AnimatedFlipCounter({ value, duration, size, color }: AnimatedFl
   const places = layoutPlaces(value);
   const width = size / 1.8;
   return (
-    <View
-      testID="flip-counter"
-      role="img"
-      aria-label={magnitude(value).toString()}
-      aria-live="polite"
-      style={{ flexDirection: 'row', width: places.length * width, height: size }}
-    >
+    <CounterRow text={magnitude(value).toString()} width={places.length * width} height={size}>
       {places.map(({ key, target }) => (
         <_SingleDigitFlipCounter
           key={key}
@@ -38,6 +31,6 @@ export function AnimatedFlipCounter({ value, duration, size, color }: AnimatedFl
           color={color}
         />
       ))}
-    </View>
+    </CounterRow>
   );
 }

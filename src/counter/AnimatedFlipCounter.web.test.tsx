@@ -113,12 +113,15 @@ describe('web flip counter at rest', () => {
     expect(places()[3].style.height).toBe('60px');
   });
 
-  it('gives screen readers the number on the row, announced politely, and hides the places', () => {
+  it('gives screen readers the number as the text of a polite, atomic live region, and hides the places', () => {
     show(counter(1234n));
     show(counter(1299n));
-    expect(row().getAttribute('aria-label')).toBe('1299');
     expect(row().getAttribute('aria-live')).toBe('polite');
+    expect(row().getAttribute('aria-atomic')).toBe('true');
+    expect(row().getAttribute('role')).toBeNull();
     for (const place of places()) expect(place.getAttribute('aria-hidden')).toBe('true');
+    const heard = [...row().children].filter((child) => child.getAttribute('aria-hidden') !== 'true');
+    expect(heard.map((child) => child.textContent)).toEqual(['1299']);
   });
 });
 

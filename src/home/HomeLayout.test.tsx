@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { homeHarness } from './homeHarness';
@@ -33,6 +33,17 @@ describe('the home screen', () => {
     expect(style('divider-line').height).toBeCloseTo(9.6);
     expect(style('refresh-ring')).toMatchObject({ width: 100, height: 100 });
     expect(StyleSheet.flatten(screen.getByText('Refreshing').props.style).fontSize).toBeCloseTo(11.2);
+  });
+
+  it("hides the ring's drawings from screen readers and leaves them its label", () => {
+    renderScreen();
+    const ring = screen.getByTestId('refresh-ring');
+    const drawings = ring.findAll(
+      (node: typeof ring) => typeof node.type === 'string' && node.type.startsWith('RNSVGSvg'),
+    );
+    expect(drawings).toHaveLength(3);
+    for (const drawing of drawings) expect(isHiddenFromAccessibility(drawing)).toBe(true);
+    expect(isHiddenFromAccessibility(within(ring).getByText('Refreshing'))).toBe(false);
   });
 
   it('fits the name field, its text line and its bottom inset, into the band inside its padding', () => {

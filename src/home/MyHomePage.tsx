@@ -25,8 +25,12 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: PlatformP
   );
 }
 
-// The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's).
+/** The search band's black at 45 % over the swatch's darkest blue: a bezel in the app's own colours. */
+const FRAME_COLOR = '#072759';
+
+// The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's),
+// which frames it as a phone's edge would.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center' },
+  window: { flex: 1, alignItems: 'center', backgroundColor: FRAME_COLOR },
   screen: { flex: 1 },
 });

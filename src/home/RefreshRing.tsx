@@ -6,6 +6,9 @@ import { RefreshLabel } from './RefreshLabel';
 import { ARC, halfRingPath, LINE_WIDTH, PERIOD_MS, TRACK } from './ringDrawing';
 import { useRingSpin } from './ringSpin';
 
+/** The drawings say nothing to TalkBack or VoiceOver; the label says what the ring is. */
+const unspoken = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
+
 interface Props {
   size: number;
   labelSize: number;
@@ -22,14 +25,14 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
   const centre = size / 2;
   const radius = centre - LINE_WIDTH / 2;
   const halfRing = (sweep: 0 | 1) => (
-    <Svg width={size} height={size}>
+    <Svg width={size} height={size} {...unspoken}>
       <Path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
     </Svg>
   );
   const box = { width: size, height: size };
   return (
     <View testID="refresh-ring" style={box}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
+      <Svg width={size} height={size} style={StyleSheet.absoluteFill} {...unspoken}>
         <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
       </Svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}

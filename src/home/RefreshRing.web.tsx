@@ -54,13 +54,14 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
     overflow: 'hidden',
   });
   const halfRing = (sweep: 0 | 1) => (
-    <svg width={size} height={size} style={{ display: 'block' }}>
+    <svg aria-hidden width={size} height={size} style={{ display: 'block' }}>
       <path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
     </svg>
   );
   return (
     <View testID="refresh-ring" style={{ width: size, height: size }}>
-      <svg width={size} height={size} style={{ ...box, left: 0 }}>
+      {/* The drawings say nothing to screen readers; the label says what the ring is. */}
+      <svg aria-hidden width={size} height={size} style={{ ...box, left: 0 }}>
         <circle
           cx={centre}
           cy={centre}

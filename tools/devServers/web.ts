@@ -19,7 +19,9 @@ async function web(): Promise<void> {
   );
 
   // The CLI itself, not through npx, so that a signal reaches it; BROWSER=none: a machine without a desktop has
-  // no browser to open, and Expo prints the address to open. --clear: Metro's cache keeps the hosts of an earlier run.
+  // no browser to open, and Expo prints the address to open. EXPO_NO_QR_CODE: the code opens a development build
+  // on a phone, not the web form, and would push the lines above off the screen. --clear: Metro's cache keeps the
+  // hosts of an earlier run.
   const expo = spawn(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--clear'], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
@@ -27,6 +29,7 @@ async function web(): Promise<void> {
       ...process.env,
       EXPO_OFFLINE: '1',
       BROWSER: 'none',
+      EXPO_NO_QR_CODE: '1',
       EXPO_PUBLIC_PLOVIX_PRIMARY_HOST: network.primaryHost,
       EXPO_PUBLIC_PLOVIX_ALIAS_HOST: network.aliasHost,
     },

@@ -1,0 +1,31 @@
+import type { CSSProperties } from 'react';
+
+import type { CounterRowProps } from './CounterRow';
+
+/** Laid out as a react-native-web view in a row. */
+const ROW: CSSProperties = { display: 'flex', flexDirection: 'row', flexShrink: 0, position: 'relative' };
+
+/** Present to screen readers, out of sight and out of the row's layout. */
+const UNSEEN: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
+/**
+ * The counter's row of places. Screen readers read the number as the row's text, which changes once per new
+ * value in a polite, atomic live region; many of them ignore a changing label, and the places are hidden.
+ */
+export function CounterRow({ text, width, height, children }: CounterRowProps) {
+  return (
+    <div data-testid="flip-counter" aria-live="polite" aria-atomic="true" style={{ ...ROW, width, height }}>
+      <span data-testid="flip-counter-text" style={UNSEEN}>
+        {text}
+      </span>
+      {children}
+    </div>
+  );
+}
