@@ -10,6 +10,9 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 // TypeScript, read through the tsx hook that app.config.ts installs.
 const { APP_LOCALE } = require('../config/app');
 
+/** The name the locale module (modules/plovix-locale) reads the language by. */
+const LOCALE_META_DATA = 'app.plovix.locale';
+
 const LOCALES_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 <locale-config xmlns:android="http://schemas.android.com/apk/res/android">
   <locale android:name="${APP_LOCALE}" />
@@ -21,6 +24,9 @@ function withEnglishOnly(config) {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
     application.$['android:localeConfig'] = '@xml/locales_config';
     application.$['android:supportsRtl'] = 'false';
+    // The locale module sets the language at the application's start, before any JavaScript runs: it reads
+    // it from here.
+    AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, LOCALE_META_DATA, APP_LOCALE);
     const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
     const handled = new Set((activity.$['android:configChanges'] ?? '').split('|').filter(Boolean));
     for (const change of ['locale', 'layoutDirection']) handled.add(change);

@@ -107,6 +107,8 @@ application=$(grep -o '<application [^>]*>' "$manifest")
 grep -q 'android:localeConfig="@xml/locales_config"' <<<"$application" || fail "the manifest names no locale config"
 locales=$(grep -o '<locale android:name="[^"]*"' "$main/res/xml/locales_config.xml" | tr '\n' ' ')
 [[ $locales == '<locale android:name="en-US" ' ]] || fail "the locale config lists: $locales"
+grep -q '<meta-data android:name="app.plovix.locale" android:value="en-US"/>' "$manifest" ||
+  fail "the manifest does not name the language the locale module sets"
 grep -q 'android:supportsRtl="false"' <<<"$application" || fail "right-to-left layout is not off"
 grep -q 'android:allowBackup="false"' <<<"$application" || fail "the app goes into device backups"
 grep -q 'tools:replace="[^"]*android:supportsRtl' <<<"$application" || fail "a library's supportsRtl would fail the merge"

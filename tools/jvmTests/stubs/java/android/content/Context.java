@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.pm.PackageManager;
 import java.io.File;
 
 public abstract class Context {
@@ -8,6 +9,10 @@ public abstract class Context {
   public abstract Context getApplicationContext();
 
   public abstract File getCacheDir();
+
+  public abstract PackageManager getPackageManager();
+
+  public abstract String getPackageName();
 
   public abstract Object getSystemService(String name);
 

@@ -3,6 +3,7 @@ package app.plovix.httpclient
 import android.app.Application
 import android.content.ContentResolver
 import android.content.Context
+import android.content.pm.PackageManager
 import com.facebook.react.modules.network.OkHttpClientProvider
 import com.facebook.react.modules.network.ReactCookieJarContainer
 import java.io.File
@@ -32,6 +33,12 @@ class PlovixHttpClientPackageTest {
       override fun getSystemService(name: String): Any? = null
 
       override fun getSystemServiceName(serviceClass: Class<*>): String? = null
+
+
+      override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
+
+
+      override fun getPackageName(): String = "app.plovix"
     }
   }
 

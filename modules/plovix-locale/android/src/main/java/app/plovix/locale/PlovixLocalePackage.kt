@@ -3,6 +3,7 @@ package app.plovix.locale
 import android.app.Application
 import android.app.LocaleManager
 import android.content.Context
+import android.content.pm.PackageManager
 import android.os.Build
 import android.os.LocaleList
 import androidx.appcompat.app.AppCompatDelegate
@@ -10,7 +11,8 @@ import androidx.core.os.LocaleListCompat
 import expo.modules.core.interfaces.ApplicationLifecycleListener
 import expo.modules.core.interfaces.Package
 
-private const val EN_US = "en-US"
+/** The manifest's meta-data that names the app's one language; the config plugin writes it from the app's config. */
+const val LOCALE_META_DATA = "app.plovix.locale"
 
 /**
  * Keeps the app in English (United States) whatever the device's language, so the controls the
@@ -31,10 +33,18 @@ class PlovixLocalePackage : Package {
  * find it and change nothing. Before 13 AppCompat applies its locale to each activity it creates.
  */
 internal fun useEnglish(application: Application) {
+  val locale = appLocale(application) ?: return
   if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.TIRAMISU) {
     val manager = application.getSystemService(LocaleManager::class.java)
-    if (manager.applicationLocales.toLanguageTags() != EN_US) manager.applicationLocales = LocaleList.forLanguageTags(EN_US)
+    if (manager.applicationLocales.toLanguageTags() != locale) manager.applicationLocales = LocaleList.forLanguageTags(locale)
   } else {
-    AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags(EN_US))
+    AppCompatDelegate.setApplicationLocales(LocaleListCompat.forLanguageTags(locale))
   }
 }
+
+/** The language the manifest names, or null where it names none (then the device's language stays). */
+private fun appLocale(application: Application): String? =
+  application.packageManager
+    .getApplicationInfo(application.packageName, PackageManager.GET_META_DATA)
+    .metaData
+    ?.getString(LOCALE_META_DATA)

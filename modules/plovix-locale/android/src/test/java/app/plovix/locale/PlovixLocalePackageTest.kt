@@ -4,7 +4,10 @@ import android.app.Application
 import android.app.LocaleManager
 import android.content.ContentResolver
 import android.content.Context
+import android.content.pm.ApplicationInfo
+import android.content.pm.PackageManager
 import android.os.Build
+import android.os.Bundle
 import android.os.LocaleList
 import androidx.appcompat.app.AppCompatDelegate
 import androidx.core.os.LocaleListCompat
@@ -18,6 +21,9 @@ import org.junit.Test
 class PlovixLocalePackageTest {
   private val localeManager = LocaleManager()
 
+  /** The manifest's meta-data, as the config plugin writes it. */
+  private var metaData: Bundle? = Bundle().apply { putString(LOCALE_META_DATA, "en-US") }
+
   private val application = object : Application() {
     override fun getContentResolver(): ContentResolver = ContentResolver()
 
@@ -29,6 +35,16 @@ class PlovixLocalePackageTest {
 
     override fun getSystemServiceName(serviceClass: Class<*>): String? =
       if (serviceClass == LocaleManager::class.java) "locale" else null
+
+    override fun getPackageName(): String = "app.plovix"
+
+    override fun getPackageManager(): PackageManager = object : PackageManager() {
+      override fun getApplicationInfo(packageName: String, flags: Int): ApplicationInfo {
+        assertEquals("app.plovix", packageName)
+        assertEquals(PackageManager.GET_META_DATA, flags and PackageManager.GET_META_DATA)
+        return ApplicationInfo().also { it.metaData = metaData }
+      }
+    }
   }
 
   private fun startOn(sdk: Int) {
@@ -70,5 +86,15 @@ class PlovixLocalePackageTest {
     startOn(32)
     assertEquals("en-US", AppCompatDelegate.getApplicationLocales().toLanguageTags())
     assertEquals("", localeManager.applicationLocales.toLanguageTags())
+  }
+
+  @Test
+  fun `a manifest that names no language leaves the device's alone`() {
+    metaData = null
+    for (sdk in listOf(32, 33)) {
+      startOn(sdk)
+      assertEquals("", localeManager.applicationLocales.toLanguageTags())
+      assertEquals("", AppCompatDelegate.getApplicationLocales().toLanguageTags())
+    }
   }
 }

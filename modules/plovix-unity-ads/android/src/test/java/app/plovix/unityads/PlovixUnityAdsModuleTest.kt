@@ -4,6 +4,7 @@ import android.app.Activity
 import android.app.Application
 import android.content.ContentResolver
 import android.content.Context
+import android.content.pm.PackageManager
 import android.provider.Settings
 import com.unity3d.ads.IUnityAdsInitializationListener
 import com.unity3d.ads.IUnityAdsLoadListener
@@ -40,6 +41,12 @@ private abstract class StubContext : Context() {
   override fun getSystemService(name: String): Any? = null
 
   override fun getSystemServiceName(serviceClass: Class<*>): String? = null
+
+
+  override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
+
+
+  override fun getPackageName(): String = "app.plovix"
 }
 
 /** The module's functions called as JavaScript calls them, over the recording SDK stub. */
@@ -56,6 +63,12 @@ class PlovixUnityAdsModuleTest {
       override fun getSystemService(name: String): Any? = null
 
       override fun getSystemServiceName(serviceClass: Class<*>): String? = null
+
+
+      override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
+
+
+      override fun getPackageName(): String = "app.plovix"
     }
   }
   private val functions = module.definition().asyncFunctions
