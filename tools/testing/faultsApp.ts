@@ -2,19 +2,21 @@
 // state record and HTTP client, and prints what the record holds after each search's run, with every GET
 // that failed and why.
 import { install } from '@sinonjs/fake-timers';
+import { fetch } from 'undici';
+
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { pictureAddress } from '@/home/pictureAddress';
-import { fetchGet } from '@/platform/fetchGet';
-import { deviceHttp } from '@/platform/http';
+import { fetchGet, type Fetch } from '@/platform/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
+import { nodeHttp } from '@/platform/nodeHttp';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
 const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
-// The web form's client, where the platform follows redirects itself, on Node's fetch.
-const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : deviceHttp;
+// The web form's client, where the platform follows redirects itself, on the command line's fetch.
+const client = redirects === 'platform' ? fetchGet(fetch as unknown as Fetch, 'platform') : nodeHttp;
 const http = {
   get(url: string) {
     const answer = client.get(url);
