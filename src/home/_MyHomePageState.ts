@@ -4,7 +4,7 @@ import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
 import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
-import type { AttemptReport } from '@/lookup/lookupTarget';
+import type { AttemptReport } from '@/lookup/types';
 import type { ConnectivityPort, ReportedConnectivity, Subscription } from '@/platform/connectivityPort';
 import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
@@ -102,15 +102,10 @@ export class _MyHomePageState {
     this.searchedName = name;
     void this.printx();
     void this.loadInterstitialAd();
-    this.timer = periodic(REFRESH_MS, () => this.#refresh());
+    this.timer = periodic(REFRESH_MS, () => void this.printx());
   }
 
-  /** A refresh tick: a lookup run, unless the one still going works on the same name. */
-  readonly #refresh = (): void => {
-    if (!this.#lookupRuns.refreshWaits) void this.printx();
-  };
-
-  /** One lookup run; it supersedes the runs before it. Never rejects. */
+  /** One lookup run; it supersedes the runs of any other name, and runs beside those of this one. Never rejects. */
   printx(): Promise<void> {
     const run = this.#lookupRuns.start();
     this.#runListeners.notify(run);

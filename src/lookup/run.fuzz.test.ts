@@ -2,7 +2,7 @@ import fc from 'fast-check';
 
 import { parseCount } from './countParse';
 import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
-import type { AttemptReport } from './lookupTarget';
+import type { AttemptReport } from './types';
 import { runLookup } from './run';
 import { standaloneTarget } from './standaloneTarget';
 import { fakeHttp, type FakeHttp } from './testing/fakeHttp';

@@ -40,7 +40,10 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
         };
       });
       stopping.catch(() => {});
-      const timer = setTimeout(() => stop(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`)), HTTP_TIMEOUT_MS);
+      const timer = setTimeout(
+        () => stop(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`)),
+        HTTP_TIMEOUT_MS,
+      );
       const aborted = () => stop(new HttpFailure('aborted'));
       if (signal?.aborted) aborted();
       signal?.addEventListener('abort', aborted);

@@ -1,6 +1,6 @@
 import type { AdAnswer, AdNetworkPort } from '@/platform/adsPort';
 import type { HttpPort } from '@/platform/httpPort';
-import type { AttemptReport } from '@/lookup/lookupTarget';
+import type { AttemptReport } from '@/lookup/types';
 import { fakeAds, fakeConnectivity, fakeToast } from '@/platform/testing/fakePorts';
 import { fakePlatform } from '@/platform/testing/fakePlatform';
 
@@ -18,9 +18,9 @@ export function homeHarness(
     get: async () => ({ status: 404, header: () => null, body: new Uint8Array() }),
   };
   const http: HttpPort = {
-    get(url) {
+    get(url, signal) {
       requested.push(url);
-      return (options.http ?? notFound).get(url);
+      return (options.http ?? notFound).get(url, signal);
     },
   };
   const connectivity = fakeConnectivity();
