@@ -10,6 +10,7 @@ import type { Platform } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
 
 import { periodic, type PeriodicTimer } from './periodicTimer';
+import { pictureAddress } from './pictureAddress';
 import { TextEditingController } from './TextEditingController';
 
 const OFFLINE_POLL_MS = 4_000;
@@ -29,8 +30,8 @@ export class _MyHomePageState {
   readonly connectivity: ConnectivityPort;
   _connectivitySubscription!: Subscription;
 
-  /** The picture committed with `shownName` and `followerCount`, so no other account's picture shows under them. */
-  shownPicUrl = '';
+  #shownPicUrl = '';
+  #shownPicture: string | null = null;
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
@@ -46,6 +47,22 @@ export class _MyHomePageState {
     this.#settings = settings;
     this.connectivity = platform.connectivity;
     this.#lookupRuns = new LookupRuns(this, platform.http, settings);
+  }
+
+  /** The picture committed with `shownName` and `followerCount`, so no other account's picture shows under them. */
+  get shownPicUrl(): string {
+    return this.#shownPicUrl;
+  }
+
+  set shownPicUrl(address: string) {
+    this.#shownPicUrl = address;
+    // Worked out once, as the lookup commits, not at each layout: an address may be megabytes long.
+    this.#shownPicture = pictureAddress(address, this.#settings);
+  }
+
+  /** What the image is given for `shownPicUrl`; null when no picture is to be shown. */
+  get shownPicture(): string | null {
+    return this.#shownPicture;
   }
 
   // --- layout requests ---------------------------------------------------------------------------

@@ -5,7 +5,6 @@ import { install } from '@sinonjs/fake-timers';
 import { fetch } from 'undici';
 
 import { _MyHomePageState } from '@/home/_MyHomePageState';
-import { pictureAddress } from '@/home/pictureAddress';
 import { fetchGet, type Fetch } from '@/platform/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/httpPort';
 import { nodeHttp } from '@/platform/nodeHttp';
@@ -47,7 +46,7 @@ record.initState();
       name: record.shownName,
       found: record.found,
       count: String(record.followerCount),
-      picture: pictureAddress(record.shownPicUrl),
+      picture: record.shownPicture,
     });
   }
   record.dispose();
