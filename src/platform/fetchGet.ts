@@ -26,29 +26,16 @@ const FIRST_CAPACITY = 64 * 1024;
 export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
   return {
     async get(url, signal) {
-      const abort = new AbortController();
-      // Kept here, not as the signal's reason: React Native's AbortController drops the reason it is given.
-      let stopped: HttpFailure | null = null;
-      let stop!: (failure: HttpFailure) => void;
-      // Rejects when the deadline passes or the caller aborts, whichever comes first.
-      const stopping = new Promise<never>((_, reject) => {
-        stop = (failure) => {
-          if (stopped !== null) return;
-          stopped = failure;
-          abort.abort();
-          reject(failure);
-        };
-      });
-      stopping.catch(() => {});
+      const stop = new Stop();
       const timer = setTimeout(
-        () => stop(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`)),
+        () => stop.stop(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`)),
         HTTP_TIMEOUT_MS,
       );
-      const aborted = () => stop(new HttpFailure('aborted'));
+      const aborted = () => stop.stop(new HttpFailure('aborted'));
       if (signal?.aborted) aborted();
       signal?.addEventListener('abort', aborted);
       const init: RequestInit = {
-        signal: abort.signal,
+        signal: stop.signal,
         redirect: redirects === 'client' ? 'manual' : 'follow',
         // Expo's fetch sends and stores cookies unless told to omit them.
         credentials: 'omit',
@@ -56,11 +43,11 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
       try {
         let address = url;
         for (let hops = 0; ; hops++) {
-          const response = await Promise.race([fetch(address, init), stopping]);
+          const response = await Promise.race([fetch(address, init), stop.stopping]);
           const next = redirects === 'client' ? redirectTarget(response, address) : null;
           if (next === null) {
             if (redirects === 'platform') requireHttps(response.url);
-            return await answerOf(response, stopping);
+            return await answerOf(response, stop);
           }
           void response.body?.cancel().catch(() => {});
           if (hops === MAX_REDIRECTS) throw new HttpFailure(`more than ${MAX_REDIRECTS} redirects`);
@@ -68,15 +55,53 @@ export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
         }
       } catch (error) {
         // Whatever failed once the deadline passed or the caller aborted, that is the reason.
-        throw stopped ?? error;
+        throw stop.failure ?? error;
       } finally {
         clearTimeout(timer);
         signal?.removeEventListener('abort', aborted);
         // A body left unread on a failure would keep its connection; a finished one is not touched by this.
-        abort.abort();
+        stop.release();
       }
     },
   };
+}
+
+/** The end of one GET before its answer is whole: the deadline, or the caller's abort, whichever comes first. */
+class Stop {
+  /** Why the GET stopped; kept here, not as the signal's reason: React Native's AbortController drops it. */
+  failure: HttpFailure | null = null;
+  readonly #abort = new AbortController();
+  readonly #listeners = new Set<() => void>();
+  #reject!: (failure: HttpFailure) => void;
+  /** Rejects when the GET stops. Raced only against the few waits for an answer's head, never per read. */
+  readonly stopping = new Promise<never>((_, reject) => (this.#reject = reject));
+
+  constructor() {
+    this.stopping.catch(() => {});
+  }
+
+  get signal(): AbortSignal {
+    return this.#abort.signal;
+  }
+
+  stop(failure: HttpFailure): void {
+    if (this.failure !== null) return;
+    this.failure = failure;
+    this.#abort.abort();
+    this.#reject(failure);
+    for (const listener of this.#listeners) listener();
+  }
+
+  /** Calls `listener` when the GET stops; the returned function takes it back. */
+  onStop(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Lets the connection go, once the GET has ended either way. */
+  release(): void {
+    this.#abort.abort();
+  }
 }
 
 /** The address a redirect leads to, checked to be https; null when the answer is no redirect. */
@@ -97,7 +122,7 @@ function requireHttps(address: string): void {
   if (!address.startsWith('https://')) throw new HttpFailure('redirect to a non-HTTPS address');
 }
 
-async function answerOf(response: Response, stopping: Promise<never>): Promise<HttpAnswer> {
+async function answerOf(response: Response, stop: Stop): Promise<HttpAnswer> {
   const headers = new Headers(response.headers);
   const declared = declaredLength(headers);
   // A compressed body unpacks to about its own length or more, so a declared length past the limit is enough.
@@ -105,7 +130,7 @@ async function answerOf(response: Response, stopping: Promise<never>): Promise<H
     void response.body?.cancel().catch(() => {});
     throw tooLarge();
   }
-  const body = await readBounded(response.body, stopping);
+  const body = await readBounded(response.body, stop);
   // Expo's fetch on Android can hand over a body that broke off before it was asked for as a whole one;
   // its length still gives it away, where the body came unpacked and the status has a body at all.
   const mayHaveBody = !BODILESS_STATUSES.has(response.status);
@@ -125,22 +150,27 @@ const tooLarge = () => new HttpFailure(`answer too large: more than ${BODY_LIMIT
  * Reads the body up to the limit and cancels the rest; a read that fails is a body broken off. Each read
  * is copied into one buffer that doubles as it fills, so memory follows the bytes received: Node's fetch
  * gives every chunk a backing store of its own, and a body of one-byte chunks kept chunk by chunk would
- * cost hundreds of bytes for each byte.
+ * cost hundreds of bytes for each byte. For the same reason no read is raced against the stop: each race
+ * would leave a reaction on the stop's promise that holds the chunk it was settled with. A stop cancels
+ * the reader instead, which ends the read it waits for.
  */
-async function readBounded(stream: ReadableStream<Uint8Array> | null, stopping: Promise<never>): Promise<Uint8Array> {
+async function readBounded(stream: ReadableStream<Uint8Array> | null, stop: Stop): Promise<Uint8Array> {
   if (stream === null) return new Uint8Array(0);
   const reader = stream.getReader();
+  const cancel = () => void reader.cancel().catch(() => {});
+  const stopListening = stop.onStop(cancel);
   let body: Uint8Array = new Uint8Array(0);
   let size = 0;
   try {
     for (;;) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
-        chunk = await Promise.race([reader.read(), stopping]);
+        chunk = await reader.read();
       } catch (error) {
-        // The deadline's own failure, or a read that its abort broke, is told apart by the caller.
+        // A read that the stop's abort broke is told apart by the caller.
         throw new HttpFailure(`body broken off: ${errorMessage(error)}`);
       }
+      if (stop.failure !== null) throw stop.failure;
       if (chunk.done) break;
       const filled = size + chunk.value.byteLength;
       if (filled > BODY_LIMIT_BYTES) throw tooLarge();
@@ -149,8 +179,10 @@ async function readBounded(stream: ReadableStream<Uint8Array> | null, stopping: 
       size = filled;
     }
   } catch (error) {
-    void reader.cancel().catch(() => {});
+    cancel();
     throw error;
+  } finally {
+    stopListening();
   }
   return body.subarray(0, size);
 }

@@ -13,7 +13,7 @@ import { fakePlatform } from '@/platform/testing/fakePlatform';
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
-const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
+const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS!);
 // The web form's client, where the platform follows redirects itself, on the command line's fetch.
 const client = redirects === 'platform' ? fetchGet(fetch as unknown as Fetch, 'platform') : nodeHttp;
 const http = {
