@@ -5,7 +5,8 @@ import { HttpFailure } from '@/platform/httpPort';
 import { lookupCommand, USAGE } from './lookupCommand';
 
 // C0, DEL and C1, written out here rather than taken from the command.
-const hasControls = (text: string) => /[\x00-\x1f\x7f-\x9f]/.test(text);
+const hasControls = (text: string) =>
+  [...text].some((char) => char.charCodeAt(0) <= 0x1f || (char.charCodeAt(0) >= 0x7f && char.charCodeAt(0) <= 0x9f));
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
