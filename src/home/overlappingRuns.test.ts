@@ -151,44 +151,49 @@ describe('two searches with interleaved answers and refreshes', () => {
   it.each([
     ['that lets an aborted GET go', (http: FakeHttp): HttpPort => http],
     ['whose abort comes too late', ignoringAbort],
-  ])('never shows a name with another account’s count or picture, on a platform %s', async (_, port) => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
-        fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
-        fc.array(step, { maxLength: 30 }),
-        async (annAnswers, benAnswers, steps) => {
-          const http = fakeHttp().holdAll();
-          urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
-          urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
-          const home = searching(port(http));
-          const { state } = home;
-          const shownBelongTogether = () => {
-            const shown = { name: state.shownName, count: state.followerCount, picture: state.shownPicUrl };
-            const initial = { name: '', count: 0n, picture: '' };
-            const account = ACCOUNTS[state.shownName as Name];
-            expect(shown).toEqual(account === undefined ? initial : { name: state.shownName, ...account });
-          };
-          state.subscribeToLayouts(shownBelongTogether);
+  ])(
+    'never shows a name with another account’s count or picture, on a platform %s',
+    async (_, port) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
+          fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
+          fc.array(step, { maxLength: 30 }),
+          async (annAnswers, benAnswers, steps) => {
+            const http = fakeHttp().holdAll();
+            urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
+            urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
+            const home = searching(port(http));
+            const { state } = home;
+            const shownBelongTogether = () => {
+              const shown = { name: state.shownName, count: state.followerCount, picture: state.shownPicUrl };
+              const initial = { name: '', count: 0n, picture: '' };
+              const account = ACCOUNTS[state.shownName as Name];
+              expect(shown).toEqual(account === undefined ? initial : { name: state.shownName, ...account });
+            };
+            state.subscribeToLayouts(shownBelongTogether);
 
-          home.search('ann');
-          for (const next of steps) {
-            if ('release' in next) {
-              if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
-            } else if ('tick' in next) {
-              refreshTick();
-            } else {
-              home.search(next.search);
+            home.search('ann');
+            for (const next of steps) {
+              if ('release' in next) {
+                if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
+              } else if ('tick' in next) {
+                refreshTick();
+              } else {
+                home.search(next.search);
+              }
+              shownBelongTogether();
             }
+            for (let left = 5 * home.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
+            await Promise.all(home.runs);
             shownBelongTogether();
-          }
-          for (let left = 5 * home.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
-          await Promise.all(home.runs);
-          shownBelongTogether();
-          state.dispose();
-        },
-      ),
-      { seed: 4_242, numRuns: 1000 },
-    );
-  });
+            state.dispose();
+          },
+        ),
+        { seed: 4_242, numRuns: 1000 },
+      );
+      // A thousand runs take seconds, more while the other suites run beside them.
+    },
+    60_000,
+  );
 });

@@ -214,7 +214,7 @@ describe('a GET through the HTTP client', () => {
       answer.catch(() => {});
       await until(() => seen.length === asked, 'the requests at the server');
       abort.abort();
-      await expect(answer).rejects.toThrow('aborted');
+      await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
       await until(() => seen.every((request) => request.closed), 'every connection closed');
     },
   );
