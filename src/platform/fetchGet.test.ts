@@ -219,35 +219,43 @@ describe('a GET through the HTTP client', () => {
     },
   );
 
-  it('keeps no chunk of a body of one-byte chunks, so memory follows the bytes and not the chunks', async () => {
-    const BYTES = 10_000;
-    routes.set('/a', (_, reply) => (reply.writeHead(200, json), oneByteChunks(reply, BYTES)));
-    setFlagsFromString('--expose-gc');
-    const gc = runInNewContext('gc') as () => void;
-    // Each chunk the client reads is watched; halfway, the ones already read are counted after a collection.
-    const chunks: WeakRef<Uint8Array>[] = [];
-    let kept: number | null = null;
-    const watching: Fetch = async (url, init) => {
-      const response = await viaAgent(url, init);
-      const watch = new TransformStream<Uint8Array, Uint8Array>({
-        async transform(chunk, controller) {
-          if (chunks.length === BYTES / 2) {
-            await new Promise((resolve) => setImmediate(resolve));
-            gc();
-            kept = chunks.filter((chunk) => chunk.deref() !== undefined).length;
-          }
-          chunks.push(new WeakRef(chunk));
-          controller.enqueue(chunk);
-        },
-      });
-      const body = response.body!.pipeThrough(watch);
-      return { status: response.status, headers: response.headers, url: response.url, body } as Response;
-    };
-    const answer = await fetchGet(watching, 'client').get(urlFor('/a'));
-    expect(answer.body).toHaveLength(BYTES);
-    // Nearly every byte came as a chunk of its own, and of the first half only the newest few are still held.
-    expect(chunks.length).toBeGreaterThan(BYTES / 2);
-    expect(kept).not.toBeNull();
-    expect(kept).toBeLessThan(100);
-  });
+  it.each([
+    ['a 200 answer', 200, '/a'],
+    ['a 404 answer', 404, '/a'],
+    ['an answer behind a redirect', 200, '/moved'],
+  ])(
+    'keeps no chunk of %s in one-byte chunks, so memory follows the bytes and not the chunks',
+    async (_, status, path) => {
+      const BYTES = 10_000;
+      routes.set('/moved', (_, reply) => reply.writeHead(302, { location: '/a' }).end());
+      routes.set('/a', (_, reply) => (reply.writeHead(status, json), oneByteChunks(reply, BYTES)));
+      setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      // Each chunk the client reads is watched; halfway, the ones already read are counted after a collection.
+      const chunks: WeakRef<Uint8Array>[] = [];
+      let kept: number | null = null;
+      const watching: Fetch = async (url, init) => {
+        const response = await viaAgent(url, init);
+        const watch = new TransformStream<Uint8Array, Uint8Array>({
+          async transform(chunk, controller) {
+            if (chunks.length === BYTES / 2) {
+              await new Promise((resolve) => setImmediate(resolve));
+              gc();
+              kept = chunks.filter((chunk) => chunk.deref() !== undefined).length;
+            }
+            chunks.push(new WeakRef(chunk));
+            controller.enqueue(chunk);
+          },
+        });
+        const body = response.body!.pipeThrough(watch);
+        return { status: response.status, headers: response.headers, url: response.url, body } as Response;
+      };
+      const answer = await fetchGet(watching, 'client').get(urlFor(path));
+      expect(answer).toMatchObject({ status, body: expect.objectContaining({ length: BYTES }) });
+      // Nearly every byte came as a chunk of its own, and of the first half only the newest few are still held.
+      expect(chunks.length).toBeGreaterThan(BYTES / 2);
+      expect(kept).not.toBeNull();
+      expect(kept).toBeLessThan(100);
+    },
+  );
 });
