@@ -12,8 +12,9 @@ module.exports = {
       testEnvironment: 'node',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
-      // Platform adapters load React Native, so their tests run on its renderer.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/'],
+      // Platform adapters load React Native, so their tests run on its renderer; all but the HTTP client on
+      // fetch, which loads nothing of it and is tested against real servers.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/(?!http/fetchGet\\.test\\.ts$)'],
       transformIgnorePatterns: expoTransformIgnore,
     },
     {
@@ -21,7 +22,11 @@ module.exports = {
       preset: 'jest-expo/android',
       moduleNameMapper: alias,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/platform/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.web\\.test\\.tsx?$',
+        '<rootDir>/src/platform/http/fetchGet\\.test\\.ts$',
+      ],
       transformIgnorePatterns: expoTransformIgnore,
     },
     {

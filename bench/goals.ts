@@ -109,9 +109,12 @@ export function judgeGoals(results: BenchResults): Goal[] {
       met: below(lookup.pageCut, lookup.jsonParse) && below(lookup.jsonCut, lookup.jsonParse),
     },
     {
-      goal: '`npm run lookup` stays under 300 MB of memory under an endless body and a gzip bomb at every form',
-      seen: `endless body ${commandText(lookupMemory.endless)}, gzip bomb ${commandText(lookupMemory.bomb)}; a small answer ${commandText(lookupMemory.small)}`,
-      met: everyOf([lookupMemory.endless, lookupMemory.bomb], ({ peak }) => peak < LOOKUP_MEMORY_GOAL),
+      goal: '`npm run lookup` stays under 300 MB of memory under an endless body, a gzip bomb and a body of one-byte chunks at every form',
+      seen: `endless body ${commandText(lookupMemory.endless)}, gzip bomb ${commandText(lookupMemory.bomb)}, one-byte chunks ${commandText(lookupMemory.oneByteChunks)}; a small answer ${commandText(lookupMemory.small)}`,
+      met: everyOf(
+        [lookupMemory.endless, lookupMemory.bomb, lookupMemory.oneByteChunks],
+        ({ peak }) => peak < LOOKUP_MEMORY_GOAL,
+      ),
     },
     {
       goal: "The app's web JavaScript is within 1.25× of a blank Expo app's (gzipped)",

@@ -21,7 +21,7 @@ export interface LookupCpuResult {
 /** What an attempt does with a 200 answer: decode the body, cut the two values, parse the count. */
 function decodeAndCut(body: Uint8Array, contentType: string): bigint {
   const decoded = bodyText(body, contentType);
-  if ('failure' in decoded) throw new Error(decoded.failure);
+  if (decoded.kind === 'failed') throw new Error(decoded.reason);
   const count = cutCount(decoded.text);
   if (count === null || cutPicture(decoded.text) === null) throw new Error('the cuts failed');
   const parsed = parseCount(count);

@@ -35,6 +35,8 @@ export interface LookupMemoryResult {
   endless: CommandMemory;
   /** About 1 MB of gzip that unpacks to 1 GB, at all five forms. */
   bomb: CommandMemory;
+  /** A body of one-byte chunks, a few to each turn of the server's event loop, at all five forms. */
+  oneByteChunks: CommandMemory;
 }
 
 /** 64 KiB chunks of "x", made as they are asked for, `total` bytes in all. */
@@ -43,9 +45,29 @@ function* filler(total: number): Generator<Buffer> {
   for (let sent = 0; sent < total; sent += chunk.length) yield chunk;
 }
 
+/**
+ * One-byte chunks, four to each turn, for as long as the peer reads: written to the socket as they go on
+ * the wire, since Node's own response joins what is written in one turn into one chunk.
+ */
+function oneByteChunks(reply: ServerResponse): void {
+  const socket = reply.socket!;
+  socket.write(
+    'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ntransfer-encoding: chunked\r\n\r\n',
+  );
+  const frames = '1\r\nx\r\n'.repeat(4);
+  const more = () => {
+    if (socket.destroyed) return;
+    if (socket.write(frames)) setImmediate(more);
+    else socket.once('drain', more);
+  };
+  more();
+}
+
 function answer(name: string, reply: ServerResponse): void {
   const json = { 'content-type': 'application/json; charset=utf-8' };
-  if (name === 'small') {
+  if (name === 'chunks') {
+    oneByteChunks(reply);
+  } else if (name === 'small') {
     reply.writeHead(200, json).end('{"edge_followed_by":{"count":1234},"profile_pic_url":"https://cdn.test/a.jpg"}');
   } else if (name === 'endless') {
     reply.writeHead(200, json);
@@ -83,7 +105,7 @@ function measureCommand(name: string, env: NodeJS.ProcessEnv): Promise<CommandMe
   });
 }
 
-/** The command's peak memory for a small answer, an endless body and a gzip bomb, one after the other. */
+/** The command's peak memory for a small answer, an endless body, a gzip bomb and one-byte chunks, in turn. */
 export async function measureLookupMemory(): Promise<LookupMemoryResult> {
   const dir = await mkdtemp(join(tmpdir(), 'plovix-bench-memory-'));
   const { key, cert } = await loopbackCertificate();
@@ -111,6 +133,7 @@ export async function measureLookupMemory(): Promise<LookupMemoryResult> {
       small: await measureCommand('small', env),
       endless: await measureCommand('endless', env),
       bomb: await measureCommand('bomb', env),
+      oneByteChunks: await measureCommand('chunks', env),
     };
   } finally {
     for (const socket of sockets) socket.destroy();

@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   const measuredAt = { date: new Date().toISOString().slice(0, 10), commit: await commit() };
   progress('lookup CPU');
   const lookup = measureLookupCpu();
-  progress('lookup memory: the command under an endless body and a gzip bomb');
+  progress('lookup memory: the command under an endless body, a gzip bomb and one-byte chunks');
   const lookupMemory = await measureLookupMemory();
   progress('long run: three simulated days against each of two servers');
   const longRun = await measureLongRun();

@@ -8,28 +8,44 @@ test('an account whose first three forms never finish shows at about 60 s, and a
   network,
 }) => {
   const slowpoke = sampleAccount('slowpoke')!;
+  const [first, second, third, fourth] = formUrls(network, 'slowpoke');
   await network.setCount('slowpoke', 2468);
   const lookups = watchLookups(page, 'slowpoke');
   await openApp(page, network);
   await search(page, 'slowpoke');
   // Each silent form holds its attempt until the client's 20-second deadline; the fourth then answers.
+  // The tick that comes with the third deadline starts a second run beside the first, whose commit ends
+  // it after its first form.
   const runOnce = async (before: number) => {
     for (let form = 1; form <= 3; form++) {
       await expect.poll(() => lookups.urls.length).toBe(before + form);
       await page.clock.runFor(20_000);
     }
-    await expect.poll(() => lookups.urls.length).toBe(before + 4);
+    await expect.poll(() => lookups.urls.length).toBe(before + 5);
+    expect(lookups.urls.slice(before, before + 3)).toEqual([first, second, third]);
+    expect(lookups.urls.slice(before + 3).sort()).toEqual([first, fourth].sort());
   };
   await runOnce(0);
-  // The tick at 60 s came while the run still waited for its third form, and left it alone.
   await expectShown(page, slowpoke, 2468);
-  expect(lookups.urls).toEqual(formUrls(network, 'slowpoke').slice(0, 4));
 
+  // The second run ends at its first deadline, 80 s in; the next tick, at 120 s, starts the next cycle.
   await network.setCount('slowpoke', 13579);
   await page.clock.runFor(60_000 - 3_000);
-  await runOnce(4);
+  await runOnce(5);
   await expectShown(page, slowpoke, 13579);
-  expect(lookups.urls.slice(4)).toEqual(formUrls(network, 'slowpoke').slice(0, 4));
+  expect(lookups.urls).toHaveLength(10);
+});
+
+test('a search for another name lets the GET of the run it supersedes go at once', async ({ page, network }) => {
+  const lookups = watchLookups(page, 'slowpoke');
+  await openApp(page, network);
+  await search(page, 'slowpoke');
+  await expect.poll(() => lookups.urls.length).toBe(1);
+  // The clock stands still: only the new search can end the GET that waits for the endless body.
+  await search(page, 'ada');
+  await expect.poll(() => lookups.ended).toBe(1);
+  await expectShown(page, sampleAccount('ada')!);
+  expect(lookups.urls).toHaveLength(1);
 });
 
 test('a picture address with quotes in it adds no CSS and fetches no other address', async ({ page, network }) => {

@@ -11,7 +11,7 @@ interface Sample {
   picture: string | null;
 }
 
-test('a second search switches accounts without mixing them, even when an answer for the first comes late', async ({
+test('a second search switches accounts without mixing them, and lets the first account’s pending refresh go', async ({
   page,
   network,
 }) => {
@@ -21,12 +21,13 @@ test('a second search switches accounts without mixing them, even when an answer
   await search(page, 'ada');
   await expectShown(page, ada);
 
-  // The refresh asks for ada again; its answer is held in the browser until grace is on the screen.
+  // The refresh asks for ada again; its answer is held in the browser, and the search for grace aborts it.
   const late = await holdAnswer(page, formUrls(network, 'ada')[0]);
   await page.clock.runFor(60_000);
   await late.asked;
 
   await search(page, 'grace');
+  await late.failed;
   const samples = await sampleUntilShown(page, grace);
   const mixed = samples.filter((s) => s.name !== null && s.picture !== null && s.picture !== s.name);
   expect(mixed).toEqual([]);
@@ -41,29 +42,31 @@ test('a second search switches accounts without mixing them, even when an answer
   }).toEqual({ name: 'grace', followers: String(grace.followers), picture: 'grace' });
 });
 
-/** Holds the next request for `url` in the browser until `release`, which resolves once its answer has arrived. */
+/**
+ * Holds the next request for `url` in the browser until `release`; `failed` resolves when the page gives
+ * the request up, as it does when a new search aborts the run that sent it.
+ */
 async function holdAnswer(page: Page, url: string) {
   let markAsked!: () => void;
   let letGo!: () => void;
   const asked = new Promise<void>((resolve) => (markAsked = resolve));
   const released = new Promise<void>((resolve) => (letGo = resolve));
+  const failed = page.waitForEvent('requestfailed', (request) => request.url() === url);
   const isHeld = (address: URL) => address.href === url;
   await page.route(
     isHeld,
     async (route) => {
       markAsked();
       await released;
-      await route.continue();
+      // The page may have given the request up meanwhile; then there is nothing to continue.
+      await route.continue().catch(() => {});
     },
     { times: 1 },
   );
   return {
     asked,
-    async release() {
-      const answer = page.waitForResponse((response) => response.url() === url);
-      letGo();
-      await (await answer).finished();
-    },
+    failed,
+    release: async () => letGo(),
   };
 }
 

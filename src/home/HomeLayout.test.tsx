@@ -1,6 +1,7 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import * as pictures from './pictureAddress';
 import { homeHarness } from './homeHarness';
 import { HomeLayout } from './HomeLayout';
 
@@ -96,5 +97,22 @@ describe('the home screen', () => {
     );
     expect(show('javascript:alert(1)')).toBeNull();
     expect(show('pictures/ada.png')).toBeNull();
+  });
+
+  it('works the picture address out once, as the lookup commits, and not again at each keystroke', () => {
+    const parses = jest.spyOn(pictures, 'pictureAddress');
+    const { home, relayout } = renderScreen();
+    home.state.setState(() => {
+      home.state.shownName = 'ada';
+      home.state.shownPicUrl = 'https://pictures.test/ada.png';
+    });
+    relayout();
+    for (const text of ['b', 'bo', 'bob', 'bo', 'b', '', 'g', 'gr', 'gra', 'grac']) {
+      fireEvent.changeText(screen.getByTestId('name-field'), text);
+      relayout();
+    }
+    expect(shownAddress()).toBe('https://pictures.test/ada.png');
+    expect(parses).toHaveBeenCalledTimes(1);
+    parses.mockRestore();
   });
 });

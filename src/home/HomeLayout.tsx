@@ -10,7 +10,6 @@ import { palette } from '../../config/palette';
 
 import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
-import { pictureAddress } from './pictureAddress';
 import { RefreshRing } from './RefreshRing';
 import { SearchIcon } from './SearchIcon';
 
@@ -62,7 +61,7 @@ export function HomeLayout({ state, width, height }: Props) {
   );
   const label = [styles.label, { fontSize: OF_HEIGHT.label * height }];
   const fieldPadding = OF_HEIGHT.fieldBandPadding;
-  const picture = pictureAddress(state.shownPicUrl);
+  const picture = state.shownPicture;
   const pictureSize = OF_HEIGHT.picture * height;
   return (
     <View style={[styles.screen, { backgroundColor: theme.primary[500] }]}>

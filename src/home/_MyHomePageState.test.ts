@@ -166,30 +166,34 @@ describe('search and refresh', () => {
 });
 
 describe('a slow account', () => {
-  // Forms 1 to 3 never answer and time out as the real client does; form 4 answers, each time one more.
+  // Forms 1 to 3 never answer and time out as the real client does, or fail at once when their run is
+  // superseded; form 4 answers, each time one more.
   function slowNetwork() {
     let answers = 0;
     const waiting = new Set<string>();
     const http: HttpPort = {
-      get(url) {
+      get(url, signal) {
         if (url.startsWith('https://alias.test/') && url.endsWith('/channel/?__a=1')) {
           const count = 100 + answers++;
           const body = `{"edge_followed_by":{"count":${count}},"profile_pic_url":"https://pictures.test/slow.png"}`;
           return Promise.resolve({ status: 200, header: () => null, body: new TextEncoder().encode(body) });
         }
         waiting.add(url);
-        return new Promise((_, reject) =>
-          setTimeout(() => {
+        return new Promise((_, reject) => {
+          const fail = (reason: string) => {
+            clearTimeout(timer);
             waiting.delete(url);
-            reject(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`));
-          }, HTTP_TIMEOUT_MS),
-        );
+            reject(new HttpFailure(reason));
+          };
+          const timer = setTimeout(() => fail(`no complete answer within ${HTTP_TIMEOUT_MS} ms`), HTTP_TIMEOUT_MS);
+          signal?.addEventListener('abort', () => fail('aborted'));
+        });
       },
     };
     return { http, waiting };
   }
 
-  it('shows at the end of the first run and again after each later run, never piling runs up', async () => {
+  it('shows at the end of the first run and after each later one, a tick’s run going beside a live one', async () => {
     const network = slowNetwork();
     const home = homeHarness({ http: network.http });
     const shown: [number, string, string][] = [];
@@ -198,14 +202,17 @@ describe('a slow account', () => {
       if (home.state.found)
         shown.push([(Date.now() - start) / 1000, home.state.shownName, String(home.state.followerCount)]);
     });
+    let live = 0;
+    let mostLive = 0;
+    home.state.observeRuns((run) => {
+      mostLive = Math.max(mostLive, ++live);
+      void run.then(() => live--);
+    });
     home.state.initState();
     home.search('slow');
-    let mostWaiting = 0;
-    for (let second = 0; second < 600; second++) {
-      await jest.advanceTimersByTimeAsync(1_000);
-      mostWaiting = Math.max(mostWaiting, network.waiting.size);
-    }
-    // Each tick that finds the run still going starts nothing, so each run ends before the next begins.
+    for (let second = 0; second < 600; second++) await jest.advanceTimersByTimeAsync(1_000);
+    // Every tick starts a run. One that comes while a run waits for form 3 runs beside it; the older run
+    // then commits at form 4, and its `found` ends the newer one after its first form.
     expect(shown).toEqual([
       [60, 'slow', '100'],
       [180, 'slow', '101'],
@@ -213,22 +220,22 @@ describe('a slow account', () => {
       [420, 'slow', '103'],
       [540, 'slow', '104'],
     ]);
-    expect(home.lookups()).toBe(6);
-    expect(mostWaiting).toBe(1);
+    expect(home.lookups()).toBe(11);
+    expect(mostLive).toBe(2);
   });
 
-  it('is still superseded at once by a newly accepted name', async () => {
+  it('is superseded at once by a newly accepted name, and its GET let go', async () => {
     const network = slowNetwork();
     const home = homeHarness({ http: network.http });
     home.state.initState();
     home.search('slow');
     await jest.advanceTimersByTimeAsync(30_000);
+    expect([...network.waiting]).toEqual(['https://primary.test/slow/?__a=1']);
     const before = home.requested.length;
     home.search('ada');
+    expect([...network.waiting]).toEqual(['https://primary.test/ada/channel/?__a=1']);
     expect(home.lookups()).toBe(2);
-    expect(home.requested.at(-1)).toBe('https://primary.test/ada/channel/?__a=1');
     await jest.advanceTimersByTimeAsync(60_000);
-    // The superseded run ends at its next answer and asks for nothing more.
     expect(home.requested.slice(before).filter((url) => url.includes('/slow/'))).toEqual([]);
     expect([home.state.shownName, String(home.state.followerCount)]).toEqual(['ada', '100']);
   });

@@ -4,12 +4,13 @@ import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
 import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
-import type { AttemptReport } from '@/lookup/lookupTarget';
+import type { AttemptReport } from '@/lookup/types';
 import type { ConnectivityPort, Subscription } from '@/platform/connectivity/port';
 import type { PlatformPorts } from '@/platform';
 import { settings as buildSettings, type Settings } from '@/settings';
 
 import { periodic, type PeriodicTimer } from './periodicTimer';
+import { pictureAddress } from './pictureAddress';
 import { TextEditingController } from './TextEditingController';
 
 const OFFLINE_POLL_MS = 4_000;
@@ -29,8 +30,8 @@ export class _MyHomePageState {
   readonly connectivity: ConnectivityPort;
   _connectivitySubscription!: Subscription;
 
-  /** The picture committed with `shownName` and `followerCount`, so no other account's picture shows under them. */
-  shownPicUrl = '';
+  #shownPicUrl = '';
+  #shownPicture: string | null = null;
   /** Whether the record belongs to a screen: from the set-up to the tear-down. */
   mounted = false;
 
@@ -46,6 +47,22 @@ export class _MyHomePageState {
     this.#settings = settings;
     this.connectivity = platform.connectivity;
     this.#lookupRuns = new LookupRuns(this, platform.http, settings);
+  }
+
+  /** The picture committed with `shownName` and `followerCount`, so no other account's picture shows under them. */
+  get shownPicUrl(): string {
+    return this.#shownPicUrl;
+  }
+
+  set shownPicUrl(address: string) {
+    this.#shownPicUrl = address;
+    // Worked out once, as the lookup commits, not at each layout: an address may be megabytes long.
+    this.#shownPicture = pictureAddress(address, this.#settings);
+  }
+
+  /** What the image is given for `shownPicUrl`; null when no picture is to be shown. */
+  get shownPicture(): string | null {
+    return this.#shownPicture;
   }
 
   // --- layout requests ---------------------------------------------------------------------------
@@ -102,15 +119,10 @@ export class _MyHomePageState {
     this.searchedName = name;
     void this.printx();
     void this.loadInterstitialAd();
-    this.timer = periodic(REFRESH_MS, () => this.#refresh());
+    this.timer = periodic(REFRESH_MS, () => void this.printx());
   }
 
-  /** A refresh tick: a lookup run, unless the one still going works on the same name. */
-  readonly #refresh = (): void => {
-    if (!this.#lookupRuns.refreshWaits) void this.printx();
-  };
-
-  /** One lookup run; it supersedes the runs before it. Never rejects. */
+  /** One lookup run; it supersedes the runs of any other name, and runs beside those of this one. Never rejects. */
   printx(): Promise<void> {
     const run = this.#lookupRuns.start();
     this.#runListeners.notify(run);

@@ -1,6 +1,6 @@
 import type { AdAnswer, AdNetworkPort } from '@/platform/ads/port';
 import type { HttpPort } from '@/platform/http/port';
-import type { AttemptReport } from '@/lookup/lookupTarget';
+import type { AttemptReport } from '@/lookup/types';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeToast } from '@/platform/toast/fake';
@@ -20,9 +20,9 @@ export function homeHarness(
     get: async () => ({ status: 404, header: () => null, body: new Uint8Array() }),
   };
   const http: HttpPort = {
-    get(url) {
+    get(url, signal) {
       requested.push(url);
-      return (options.http ?? notFound).get(url);
+      return (options.http ?? notFound).get(url, signal);
     },
   };
   const connectivity = fakeConnectivity();

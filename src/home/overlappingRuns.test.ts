@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
+import type { HttpPort } from '@/platform/http/port';
 
 import { homeHarness } from './homeHarness';
 
@@ -15,11 +16,14 @@ const profile = (count: string, picture: string) =>
   `{"user":{"edge_followed_by":{"count":${count}},"profile_pic_url":"${picture}"}}`;
 const refreshTick = () => jest.advanceTimersByTime(60_000);
 
-function searching(http: FakeHttp) {
+function searching(http: HttpPort) {
   const home = homeHarness({ http });
   home.state.initState();
   return home;
 }
+
+/** The same port, on a platform whose abort comes too late: the GET goes on and its answer arrives. */
+const ignoringAbort = (http: HttpPort): HttpPort => ({ get: (url) => http.get(url) });
 
 describe('overlapping runs of the record', () => {
   const answerBoth = () =>
@@ -28,16 +32,27 @@ describe('overlapping runs of the record', () => {
       .answer(urls('ben')[0], 200, profile('200', 'https://ben'))
       .holdAll();
   /** "ann" is searched, then at once "ben", while both answers are held. */
-  function annThenBen() {
+  function annThenBen(port: (http: FakeHttp) => HttpPort = (http) => http) {
     const http = answerBoth();
-    const home = searching(http);
+    const home = searching(port(http));
     home.search('ann');
     home.search('ben');
     return { http, home, layouts: home.layouts() };
   }
 
-  it('drops the answer of a search that a newer search superseded', async () => {
-    const { http, home, layouts } = annThenBen();
+  it('aborts the GET of a run that a search for another name superseded, at once', async () => {
+    const { http, home } = annThenBen();
+    expect(http.aborted).toEqual([urls('ann')[0]]);
+    expect(http.waiting).toEqual([urls('ben')[0]]);
+    expect(await home.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
+    await http.release(urls('ben')[0]);
+    await home.runs[1];
+    expect(home.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
+    expect(http.asked).toEqual([urls('ann')[0], urls('ben')[0]]);
+  });
+
+  it('drops the answer of a superseded run whose GET still arrived', async () => {
+    const { http, home, layouts } = annThenBen(ignoringAbort);
     await http.release(urls('ann')[0]);
     expect(await home.runs[0]).toEqual([{ url: urls('ann')[0], kind: 'superseded' }]);
     expect(home.state).toMatchObject({ followerText: '', profilePicUrl: '', shownName: '' });
@@ -45,11 +60,10 @@ describe('overlapping runs of the record', () => {
     await http.release(urls('ben')[0]);
     await home.runs[1];
     expect(home.state).toMatchObject({ shownName: 'ben', followerCount: 200n, shownPicUrl: 'https://ben' });
-    expect(http.asked).toEqual([urls('ann')[0], urls('ben')[0]]);
   });
 
   it('drops a late answer that arrives after the newer search committed', async () => {
-    const { http, home, layouts } = annThenBen();
+    const { http, home, layouts } = annThenBen(ignoringAbort);
     await http.release(urls('ben')[0]);
     await http.release(urls('ann')[0]);
     await Promise.all(home.runs);
@@ -59,7 +73,7 @@ describe('overlapping runs of the record', () => {
 
   it('ends a superseded run whose GET failed without trying further forms', async () => {
     const http = fakeHttp().refuse(urls('ann')[0]).holdAll();
-    const home = searching(http);
+    const home = searching(ignoringAbort(http));
     home.search('ann');
     home.search('ben');
     await http.release(urls('ann')[0]);
@@ -69,20 +83,48 @@ describe('overlapping runs of the record', () => {
     expect(http.asked).toEqual([urls('ann')[0], ...urls('ben')]);
   });
 
-  it('starts no refresh while the newest run still works on the name, and one once it has ended', async () => {
+  it('starts a refresh beside a live run of the same name; neither supersedes the other', async () => {
+    const http = fakeHttp().answer(urls('ann')[0], 200, profile('100', 'https://ann')).holdAll();
+    const home = searching(http);
+    home.search('ann');
+    refreshTick();
+    expect(home.runs).toHaveLength(2);
+    expect(http.waiting).toEqual([urls('ann')[0], urls('ann')[0]]);
+    await http.release();
+    await http.release();
+    expect(await Promise.all(home.runs)).toEqual([
+      [{ url: urls('ann')[0], kind: 'committed' }],
+      [{ url: urls('ann')[0], kind: 'committed' }],
+    ]);
+    expect(http.aborted).toEqual([]);
+  });
+
+  it('lets the commit of either of two runs of one name end the other at its next test', async () => {
+    const [first, second] = urls('ann');
+    const http = fakeHttp().answer(second, 200, profile('100', 'https://ann')).holdAll();
+    const home = searching(http);
+    home.search('ann');
+    refreshTick();
+    // The older run fails at form 1 and commits at form 2; the newer one's form 1 fails after that.
+    await http.release(first);
+    await http.release(second);
+    await http.release(first);
+    expect(await home.runs[0]).toEqual([
+      { url: first, kind: 'failed', reason: 'HTTP 404' },
+      { url: second, kind: 'committed' },
+    ]);
+    expect(await home.runs[1]).toEqual([{ url: first, kind: 'failed', reason: 'HTTP 404' }]);
+    expect(http.asked).toEqual([first, first, second]);
+  });
+
+  it('aborts every live run of the old name at a search for another', async () => {
     const http = answerBoth();
     const home = searching(http);
     home.search('ann');
     refreshTick();
-    expect(home.runs).toHaveLength(1);
-    expect(http.asked).toEqual([urls('ann')[0]]);
-    await http.release();
-    await home.runs[0];
-    refreshTick();
-    expect(home.runs).toHaveLength(2);
-    await http.release();
-    expect(await home.runs[1]).toEqual([{ url: urls('ann')[0], kind: 'committed' }]);
-    expect(http.asked).toEqual([urls('ann')[0], urls('ann')[0]]);
+    home.search('ben');
+    expect(http.aborted).toEqual([urls('ann')[0], urls('ann')[0]]);
+    expect(http.waiting).toEqual([urls('ben')[0]]);
   });
 });
 
@@ -106,44 +148,52 @@ describe('two searches with interleaved answers and refreshes', () => {
     fc.constantFrom<{ search: Name } | { tick: true }>({ search: 'ann' }, { search: 'ben' }, { tick: true }),
   );
 
-  it('never shows a name with another account’s count or picture', async () => {
-    await fc.assert(
-      fc.asyncProperty(
-        fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
-        fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
-        fc.array(step, { maxLength: 30 }),
-        async (annAnswers, benAnswers, steps) => {
-          const http = fakeHttp().holdAll();
-          urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
-          urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
-          const home = searching(http);
-          const { state } = home;
-          const shownBelongTogether = () => {
-            const shown = { name: state.shownName, count: state.followerCount, picture: state.shownPicUrl };
-            const initial = { name: '', count: 0n, picture: '' };
-            const account = ACCOUNTS[state.shownName as Name];
-            expect(shown).toEqual(account === undefined ? initial : { name: state.shownName, ...account });
-          };
-          state.subscribeToLayouts(shownBelongTogether);
+  it.each([
+    ['that lets an aborted GET go', (http: FakeHttp): HttpPort => http],
+    ['whose abort comes too late', ignoringAbort],
+  ])(
+    'never shows a name with another account’s count or picture, on a platform %s',
+    async (_, port) => {
+      await fc.assert(
+        fc.asyncProperty(
+          fc.array(accountAnswer('ann'), { minLength: 5, maxLength: 5 }),
+          fc.array(accountAnswer('ben'), { minLength: 5, maxLength: 5 }),
+          fc.array(step, { maxLength: 30 }),
+          async (annAnswers, benAnswers, steps) => {
+            const http = fakeHttp().holdAll();
+            urls('ann').forEach((url, index) => route(http, url, annAnswers[index]));
+            urls('ben').forEach((url, index) => route(http, url, benAnswers[index]));
+            const home = searching(port(http));
+            const { state } = home;
+            const shownBelongTogether = () => {
+              const shown = { name: state.shownName, count: state.followerCount, picture: state.shownPicUrl };
+              const initial = { name: '', count: 0n, picture: '' };
+              const account = ACCOUNTS[state.shownName as Name];
+              expect(shown).toEqual(account === undefined ? initial : { name: state.shownName, ...account });
+            };
+            state.subscribeToLayouts(shownBelongTogether);
 
-          home.search('ann');
-          for (const next of steps) {
-            if ('release' in next) {
-              if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
-            } else if ('tick' in next) {
-              refreshTick();
-            } else {
-              home.search(next.search);
+            home.search('ann');
+            for (const next of steps) {
+              if ('release' in next) {
+                if (http.waiting.length > 0) await http.release(http.waiting[next.release % http.waiting.length]);
+              } else if ('tick' in next) {
+                refreshTick();
+              } else {
+                home.search(next.search);
+              }
+              shownBelongTogether();
             }
+            for (let left = 5 * home.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
+            await Promise.all(home.runs);
             shownBelongTogether();
-          }
-          for (let left = 5 * home.runs.length; left > 0 && http.waiting.length > 0; left--) await http.release();
-          await Promise.all(home.runs);
-          shownBelongTogether();
-          state.dispose();
-        },
-      ),
-      { seed: 4_242, numRuns: 1000 },
-    );
-  });
+            state.dispose();
+          },
+        ),
+        { seed: 4_242, numRuns: 1000 },
+      );
+      // A thousand runs take seconds, more while the other suites run beside them.
+    },
+    60_000,
+  );
 });

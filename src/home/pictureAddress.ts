@@ -1,21 +1,45 @@
+import type { Hosts } from '@/lookup/types';
+
 /**
- * The address the image is given for a cut picture address: the serialised form of the parsed URL, in which
- * quotes and spaces are percent-encoded, so that nothing in it can close the CSS `url("…")` that the web
- * form's image is drawn with. Null, and no picture shown, for anything but an absolute http or https URL
- * on a plain host name or IP address.
+ * The address the image is given for a cut picture address, or null when no picture is to be shown.
+ *
+ * Only an https address whose host is a DNS name, written as it stands and with no userinfo, or one of
+ * the configured hosts: an IP literal (127.1, 0x7f.1, [::1], 192.168.0.1) would aim the browser's GET at the
+ * user's own machine or network, and a host that only the URL parser turns into a plain name (a percent
+ * escape, a zero-width space, a full-width letter) could be any of those.
+ *
+ * What it gives is the serialised form of the parsed URL, in which quotes and spaces are percent-encoded,
+ * so that nothing in it can close the CSS `url("…")` that the web form's image is drawn with.
  */
-export function pictureAddress(cut: string): string | null {
+export function pictureAddress(cut: string, hosts: Hosts): string | null {
+  const written = AUTHORITY.exec(cut);
+  if (written === null || written[1].length > LONGEST_AUTHORITY) return null;
+  const authority = written[1].toLowerCase();
+  const configured = authority === hosts.primaryHost.toLowerCase() || authority === hosts.aliasHost.toLowerCase();
+  const plain = PLAIN_AUTHORITY.exec(authority);
+  if (!configured && (plain === null || endsInNumber(plain[1]))) return null;
   let url: URL;
   try {
     url = new URL(cut);
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  // A URL parser lets a quote or a parenthesis through in a host name; no real host has one.
-  if (!PLAIN_HOST.test(url.hostname)) return null;
+  // The parser agrees with what is written, or it read something else into it.
+  if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
+  if (configured ? url.host !== authority : url.hostname !== plain?.[1]) return null;
   // The serialiser leaves a backslash in a query or fragment, where CSS would read it as an escape.
   return url.href.replace(/\\/g, '%5C');
 }
 
-const PLAIN_HOST = /^(?:[a-z0-9_-]+(?:\.[a-z0-9_-]+)*\.?|\[[0-9a-f:.]+\])$/;
+/** "https://" and the authority as written, up to the path, query or fragment; the parser reads "\" as "/". */
+const AUTHORITY = /^https:\/\/([^/?#\\]*)(?:[/?#\\]|$)/i;
+/** A DNS name has at most 253 characters; a port adds at most six. */
+const LONGEST_AUTHORITY = 259;
+/** A DNS name of letters, digits and inner hyphens, with an optional port; no "@", no brackets, no escapes. */
+const PLAIN_AUTHORITY = /^((?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)*[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.?)(?::\d*)?$/;
+
+/** A host whose last label is a number is read as an IPv4 address, in decimal, octal or hexadecimal. */
+function endsInNumber(host: string): boolean {
+  const labels = host.replace(/\.$/, '').split('.');
+  return /^(?:\d+|0x[0-9a-f]*)$/.test(labels[labels.length - 1]);
+}

@@ -1,12 +1,12 @@
 import fc from 'fast-check';
 
-import { bodyText, decodeUtf8, decodeUtf8InScript, strictUtf8Decoder } from './bodyText';
+import { bodyText, charsetOf, decodeUtf8, strictUtf8Decoder } from './bodyText';
 
 // "é" as UTF-8: one character under UTF-8, two under ISO-8859-1, no text under US-ASCII.
 const E_ACUTE = Uint8Array.of(0xc3, 0xa9);
-const AS_UTF8 = { text: 'é' };
-const AS_LATIN1 = { text: 'Ã©' };
-const NOT_ASCII = { failure: 'not US-ASCII' };
+const AS_UTF8 = { kind: 'text', text: 'é' };
+const AS_LATIN1 = { kind: 'text', text: 'Ã©' };
+const NOT_ASCII = { kind: 'failed', reason: 'not US-ASCII' };
 
 describe('body text', () => {
   it.each(['utf-8', 'csutf8', 'UTF-8', 'CsUtf8'])('decodes charset %s as UTF-8', (charset) => {
@@ -24,7 +24,10 @@ describe('body text', () => {
     'decodes charset %s as US-ASCII',
     (charset) => {
       expect(bodyText(E_ACUTE, `text/html; charset=${charset.toUpperCase()}`)).toEqual(NOT_ASCII);
-      expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({ text: 'A\x7f' });
+      expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({
+        kind: 'text',
+        text: 'A\x7f',
+      });
     },
   );
 
@@ -53,6 +56,14 @@ describe('body text', () => {
   );
 
   it.each([
+    ['text/html; charset="a\\"b"', { kind: 'named', name: 'a"b' }],
+    ['text/html; q=1', { kind: 'none' }],
+    ['text/html charset=utf-8', { kind: 'invalid' }],
+  ])('tells the charset of %j', (contentType, charset) => {
+    expect(charsetOf(contentType)).toEqual(charset);
+  });
+
+  it.each([
     '',
     'text',
     'text/',
@@ -69,7 +80,10 @@ describe('body text', () => {
     'text/html; a=b c',
     'tëxt/html',
   ])('fails on the invalid Content-Type %j', (contentType) => {
-    expect(bodyText(E_ACUTE, contentType)).toEqual({ failure: `invalid Content-Type ${JSON.stringify(contentType)}` });
+    expect(bodyText(E_ACUTE, contentType)).toEqual({
+      kind: 'failed',
+      reason: `invalid Content-Type ${JSON.stringify(contentType)}`,
+    });
   });
 
   it.each([
@@ -83,17 +97,20 @@ describe('body text', () => {
     ['a sequence broken by an ASCII byte', [0xe2, 0x41, 0xac]],
   ])('fails on %s under UTF-8, and reads the same bytes as ISO-8859-1 without a charset', (_, bytes) => {
     const body = Uint8Array.from(bytes);
-    expect(bodyText(body, 'text/plain; charset=utf-8')).toEqual({ failure: 'not UTF-8' });
-    expect(bodyText(body, 'text/plain')).toEqual({ text: String.fromCharCode(...bytes) });
+    expect(bodyText(body, 'text/plain; charset=utf-8')).toEqual({ kind: 'failed', reason: 'not UTF-8' });
+    expect(bodyText(body, 'text/plain')).toEqual({ kind: 'text', text: String.fromCharCode(...bytes) });
   });
 
   it('keeps a byte order mark, so positions count every character', () => {
-    expect(bodyText(Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b), 'text/plain; charset=utf-8')).toEqual({ text: '\ufeff{' });
+    expect(bodyText(Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b), 'text/plain; charset=utf-8')).toEqual({
+      kind: 'text',
+      text: '\ufeff{',
+    });
   });
 
   it('decodes large bodies whole', () => {
     const text = 'ä😀'.repeat(50_000);
-    expect(bodyText(new TextEncoder().encode(text), 'text/plain; charset=utf-8')).toEqual({ text });
+    expect(bodyText(new TextEncoder().encode(text), 'text/plain; charset=utf-8')).toEqual({ kind: 'text', text });
   });
 });
 
@@ -128,63 +145,14 @@ describe('the strict decoder', () => {
     })();
     expect(decodeUtf8(Uint8Array.of(0x41), badByte)).toBeNull();
     expect(() => decodeUtf8(Uint8Array.of(0x41), tooLong)).toThrow('Cannot create a string longer');
-    // Without a strict decoder, the decoding in script serves.
-    expect(decodeUtf8(Uint8Array.of(0xc3, 0xa9), null)).toBe('é');
-    expect(decodeUtf8(Uint8Array.of(0xc3), null)).toBeNull();
   });
 });
 
 describe('UTF-8 decoding', () => {
-  const reference = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-  const referenceDecode = (bytes: Uint8Array): string | null => {
-    try {
-      return reference.decode(bytes);
-    } catch {
-      return null;
-    }
-  };
-  // Bytes near UTF-8's edges, so that random runs meet lead bytes, continuations and their bounds.
-  const edgyByte = fc.constantFrom(
-    0x00,
-    0x41,
-    0x7f,
-    0x80,
-    0x8f,
-    0x90,
-    0x9f,
-    0xa0,
-    0xbf,
-    0xc0,
-    0xc1,
-    0xc2,
-    0xdf,
-    0xe0,
-    0xe1,
-    0xed,
-    0xee,
-    0xef,
-    0xf0,
-    0xf3,
-    0xf4,
-    0xf5,
-    0xff,
-  );
-
-  // Engines without a TextDecoder (Hermes) decode in script: it must agree exactly with the platform's.
-  it('the decoder written in script agrees with the platform decoder on any bytes', () => {
-    fc.assert(
-      fc.property(fc.array(fc.oneof(fc.integer({ min: 0, max: 255 }), edgyByte), { maxLength: 12 }), (bytes) => {
-        const body = Uint8Array.from(bytes);
-        expect(decodeUtf8InScript(body)).toBe(referenceDecode(body));
-      }),
-      { seed: 8080, numRuns: 5000 },
-    );
-  });
-
   it('reads back any well-formed text', () => {
     fc.assert(
       fc.property(fc.string({ unit: 'grapheme', maxLength: 40 }), (text) => {
-        expect(decodeUtf8InScript(new TextEncoder().encode(text))).toBe(text);
+        expect(decodeUtf8(new TextEncoder().encode(text))).toBe(text);
       }),
       { seed: 8081, numRuns: 1000 },
     );

@@ -1,6 +1,7 @@
 import { quoteForReport } from './quoteForReport';
 
-export type BodyText = { text: string } | { failure: string };
+/** The answer's text, or why it has none. */
+export type BodyText = { kind: 'text'; text: string } | { kind: 'failed'; reason: string };
 
 type Decoding = 'utf-8' | 'latin1' | 'ascii';
 
@@ -38,20 +39,22 @@ export function bodyText(body: Uint8Array, contentType: string | null): BodyText
   let decoding: Decoding = 'latin1';
   if (contentType !== null) {
     const charset = charsetOf(contentType);
-    if (charset === undefined) return { failure: `invalid Content-Type ${quoteForReport(contentType)}` };
-    decoding = (charset !== null && CHARSETS.get(charset.toLowerCase())) || 'latin1';
+    if (charset.kind === 'invalid') return failed(`invalid Content-Type ${quoteForReport(contentType)}`);
+    if (charset.kind === 'named') decoding = CHARSETS.get(charset.name.toLowerCase()) ?? 'latin1';
   }
   switch (decoding) {
     case 'utf-8': {
       const text = decodeUtf8(body);
-      return text === null ? { failure: 'not UTF-8' } : { text };
+      return text === null ? failed('not UTF-8') : { kind: 'text', text };
     }
     case 'ascii':
-      return isAscii(body) ? { text: asciiText(body) } : { failure: 'not US-ASCII' };
+      return isAscii(body) ? { kind: 'text', text: asciiText(body) } : failed('not US-ASCII');
     case 'latin1':
-      return { text: isAscii(body) ? asciiText(body) : fromCodeUnits(body) };
+      return { kind: 'text', text: isAscii(body) ? asciiText(body) : fromCodeUnits(body) };
   }
 }
+
+const failed = (reason: string): BodyText => ({ kind: 'failed', reason });
 
 const OWS = '[ \\t]*';
 const TOKEN = "[!#$%&'*+\\-.^_`|~0-9A-Za-z]+";
@@ -60,24 +63,23 @@ const PARAMETER = `;${OWS}(${TOKEN})=(${TOKEN}|${QUOTED})${OWS}`;
 const MEDIA_TYPE = new RegExp(`^${OWS}${TOKEN}/${TOKEN}${OWS}(?:${PARAMETER})*$`);
 const PARAMETERS = new RegExp(PARAMETER, 'g');
 
-/**
- * The value of the first charset parameter of a media type, null when it has none, undefined when the text
- * is not a media type (a type, "/", a subtype, then parameters each behind a ";").
- */
-export function charsetOf(contentType: string): string | null | undefined {
-  if (!MEDIA_TYPE.test(contentType)) return undefined;
+/** What a Content-Type says of the charset: the first charset parameter's value, none, or no media type at all. */
+export type Charset = { kind: 'named'; name: string } | { kind: 'none' } | { kind: 'invalid' };
+
+/** The first charset parameter of a media type (a type, "/", a subtype, then parameters each behind a ";"). */
+export function charsetOf(contentType: string): Charset {
+  if (!MEDIA_TYPE.test(contentType)) return { kind: 'invalid' };
   for (const [, name, value] of contentType.matchAll(PARAMETERS)) {
     if (name.toLowerCase() !== 'charset') continue;
-    return value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value;
+    return { kind: 'named', name: value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value };
   }
-  return null;
+  return { kind: 'none' };
 }
 
 /**
- * The platform's strict decoder, if it proves strict: one that takes `fatal` and still decodes a bad byte
- * (as some engines' do) would let ill-formed bytes through, so it is not taken. The platform's decoder is
- * many times faster than decoding in JavaScript; it keeps a byte-order mark, so positions in the text stay
- * those of the body.
+ * The platform's decoder, if it proves strict: one that takes `fatal` and still decodes a bad byte (as
+ * some engines' do) would let ill-formed bytes through, so it is not taken. It must keep a byte-order
+ * mark, so that positions in the text stay those of the body.
  */
 export function strictUtf8Decoder(make: () => TextDecoder): TextDecoder | null {
   let decoder: TextDecoder;
@@ -108,15 +110,21 @@ function rejects(decoder: TextDecoder, bytes: Uint8Array): boolean {
   }
 }
 
-const nativeUtf8 = strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }));
+/** Checked once, at start: Node, the browsers and Expo on Hermes all have a strict one. */
+function platformUtf8Decoder(): TextDecoder {
+  const decoder = strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }));
+  if (decoder === null) throw new Error('this platform has no strict UTF-8 decoder');
+  return decoder;
+}
+
+const utf8 = platformUtf8Decoder();
 
 /**
  * Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off
  * ends). A strict decoder tells a bad byte by a TypeError; anything else it throws (a text too long for the
  * engine) is no verdict on the bytes and goes on to the caller as it is.
  */
-export function decodeUtf8(bytes: Uint8Array, decoder: TextDecoder | null = nativeUtf8): string | null {
-  if (decoder === null) return decodeUtf8InScript(bytes);
+export function decodeUtf8(bytes: Uint8Array, decoder: TextDecoder = utf8): string | null {
   try {
     return decoder.decode(bytes);
   } catch (error) {
@@ -130,69 +138,17 @@ function isTypeError(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'TypeError';
 }
 
-/** The same decoding, written out, for engines without a TextDecoder. */
-export function decodeUtf8InScript(bytes: Uint8Array): string | null {
-  const units = new Uint16Array(bytes.length);
-  let length = 0;
-  let i = 0;
-  while (i < bytes.length) {
-    const lead = bytes[i];
-    if (lead < 0x80) {
-      units[length++] = lead;
-      i++;
-      continue;
-    }
-    let needed: number;
-    let code: number;
-    let low = 0x80;
-    let high = 0xbf;
-    if (lead >= 0xc2 && lead <= 0xdf) {
-      needed = 1;
-      code = lead & 0x1f;
-    } else if (lead >= 0xe0 && lead <= 0xef) {
-      needed = 2;
-      code = lead & 0x0f;
-      if (lead === 0xe0) low = 0xa0;
-      if (lead === 0xed) high = 0x9f;
-    } else if (lead >= 0xf0 && lead <= 0xf4) {
-      needed = 3;
-      code = lead & 0x07;
-      if (lead === 0xf0) low = 0x90;
-      if (lead === 0xf4) high = 0x8f;
-    } else {
-      return null;
-    }
-    if (i + needed >= bytes.length) return null;
-    for (let k = 1; k <= needed; k++) {
-      const next = bytes[i + k];
-      if (next < low || next > high) return null;
-      low = 0x80;
-      high = 0xbf;
-      code = (code << 6) | (next & 0x3f);
-    }
-    if (code >= 0x10000) {
-      code -= 0x10000;
-      units[length++] = 0xd800 | (code >> 10);
-      units[length++] = 0xdc00 | (code & 0x3ff);
-    } else {
-      units[length++] = code;
-    }
-    i += needed + 1;
-  }
-  return fromCodeUnits(units.subarray(0, length));
-}
-
 function isAscii(bytes: Uint8Array): boolean {
   for (let i = 0; i < bytes.length; i++) if (bytes[i] > 0x7f) return false;
   return true;
 }
 
-/** ASCII bytes are their own UTF-8, so the fast decoder serves them too. */
-const asciiText = (bytes: Uint8Array): string => (nativeUtf8 ? nativeUtf8.decode(bytes) : fromCodeUnits(bytes));
+/** ASCII bytes are their own UTF-8, so the platform's decoder, much faster than script, serves them too. */
+const asciiText = (bytes: Uint8Array): string => utf8.decode(bytes);
 
 const CHUNK = 8192;
 
-function fromCodeUnits(units: Uint8Array | Uint16Array): string {
+function fromCodeUnits(units: Uint8Array): string {
   let text = '';
   for (let start = 0; start < units.length; start += CHUNK)
     // apply takes the typed array as it is; spreading it first costs several times as much.

@@ -1,18 +1,16 @@
 import type { HttpPort } from '@/platform/http/port';
 
-import type { AttemptReport, Hosts, LookupTarget } from './lookupTarget';
 import { runLookup } from './run';
+import type { AttemptReport, Hosts, LookupTarget } from './types';
 
 /**
- * The runs of one record. A new run supersedes every earlier one, so that one account's late answers never
- * show under another's name. A refresh leaves the newest run alone while it still works on the same name:
- * superseding it would drop the answer it waits for, and an account whose first forms time out would never
- * show; and it starts nothing then, so a silent server cannot pile runs up either.
+ * The runs of one record. A run for another name supersedes every live run and aborts its GET at once, so
+ * that one account's late answers never show under another's name and a replaced run holds no connection.
+ * A run for the name already searched (a refresh) starts beside the live ones: neither supersedes the
+ * other, and the `found` flag ends the slower one.
  */
 export class LookupRuns {
-  #latest = 0;
-  /** The newest run and its name while it has not ended; null once it has. */
-  #live: { run: number; name: string } | null = null;
+  readonly #live = new Set<{ name: string; abort: AbortController }>();
 
   readonly #target: LookupTarget;
   readonly #http: HttpPort;
@@ -24,19 +22,19 @@ export class LookupRuns {
     this.#hosts = hosts;
   }
 
-  /** Starts a run that supersedes every earlier one; it never rejects. */
+  /** Starts a run for the name now searched; it never rejects. */
   start(): Promise<AttemptReport[]> {
-    const run = ++this.#latest;
-    this.#live = { run, name: this.#target.searchedName };
-    const isCurrent = () => run === this.#latest;
-    return runLookup({ target: this.#target, http: this.#http, hosts: this.#hosts, isCurrent }).then((reports) => {
-      if (this.#live?.run === run) this.#live = null;
-      return reports;
-    });
-  }
-
-  /** Whether a refresh is to start nothing now: the newest run still works on the name searched. */
-  get refreshWaits(): boolean {
-    return this.#live?.name === this.#target.searchedName;
+    const name = this.#target.searchedName;
+    for (const live of this.#live) {
+      if (live.name === name) continue;
+      live.abort.abort();
+      this.#live.delete(live);
+    }
+    const run = { name, abort: new AbortController() };
+    this.#live.add(run);
+    const { signal } = run.abort;
+    return runLookup({ target: this.#target, http: this.#http, hosts: this.#hosts, signal }).finally(() =>
+      this.#live.delete(run),
+    );
   }
 }

@@ -1,8 +1,7 @@
 import fc from 'fast-check';
 
-import { parseCount } from './countParse';
 import { ENDPOINT_FORMS, endpointUrl } from './endpoints';
-import type { AttemptReport } from './lookupTarget';
+import type { AttemptReport } from './types';
 import { runLookup } from './run';
 import { standaloneTarget } from './standaloneTarget';
 import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
@@ -12,6 +11,41 @@ const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, na
 const profile = (count: string, picture: string) =>
   `{"user":{"edge_followed_by":{"count":${count}},"profile_pic_url":"${picture}"}}`;
 const utf8 = (text: string) => new TextEncoder().encode(text);
+
+// Built at run time, so that the engine's own Unicode tables decide, not a rewrite for older engines.
+const SPACE = new RegExp('^\\p{White_Space}$', 'u');
+const LARGEST = 2n ** 63n - 1n;
+
+/**
+ * What a count text stands for, worked out apart from the app's parse: character by character, with the
+ * engine's White_Space, one sign, then decimal digits or hexadecimal ones behind "0x"; null for any other
+ * text or a value past 64 signed bits.
+ */
+function countOf(text: string): bigint | null {
+  const chars = [...text];
+  let start = 0;
+  let end = chars.length;
+  while (start < end && SPACE.test(chars[start])) start++;
+  while (end > start && SPACE.test(chars[end - 1])) end--;
+  let at = start;
+  const negative = chars[at] === '-';
+  if (chars[at] === '-' || chars[at] === '+') at++;
+  let radix = 10;
+  if (chars[at] === '0' && (chars[at + 1] === 'x' || chars[at + 1] === 'X') && at + 2 < end) {
+    radix = 16;
+    at += 2;
+  }
+  if (at === end) return null;
+  let magnitude = 0n;
+  for (; at < end; at++) {
+    const digit = '0123456789abcdef'.slice(0, radix).indexOf(chars[at].toLowerCase());
+    if (chars[at].length !== 1 || digit < 0) return null;
+    magnitude = magnitude * BigInt(radix) + BigInt(digit);
+    if (magnitude > LARGEST + 1n) return null;
+  }
+  if (negative) return -magnitude;
+  return magnitude > LARGEST ? null : magnitude;
+}
 
 const countText = fc.oneof(
   fc.bigInt({ min: -(2n ** 64n), max: 2n ** 64n }).map(String),
@@ -88,7 +122,13 @@ describe('lookup run on arbitrary answers', () => {
 
         const reports: AttemptReport[] = await runLookup({ target, http, hosts });
 
-        for (const commit of commits) expect(parseCount(commit.text)).toBe(commit.count);
+        for (const commit of commits) expect(commit.count).toBe(countOf(commit.text));
+        // An attempt that cut both values and did not commit had a count text that stands for no count.
+        const notCounts = reports.filter(
+          (report) => report.kind === 'failed' && report.reason.endsWith('is not an integer'),
+        );
+        if (notCounts.length > 0 && reports.at(-1) === notCounts.at(-1))
+          expect(countOf(target.followerText)).toBeNull();
         expect(commits.length).toBe(target.found ? 1 : 0);
         expect(reports.filter((report) => report.kind === 'committed').length).toBe(commits.length);
         expect(reports.at(-1)?.kind === 'committed').toBe(target.found);

@@ -4,28 +4,24 @@ import { bodyText } from './bodyText';
 import { parseCount } from './countParse';
 import { cutCount, cutPicture } from './cuts';
 import { ENDPOINT_FORMS, endpointUrl, isDotSegment } from './endpoints';
-import type { AttemptOutcome, AttemptReport, Hosts, LookupTarget } from './lookupTarget';
+import type { AttemptOutcome, AttemptReport, Hosts, LookupTarget } from './types';
 import { quoteForReport } from './quoteForReport';
 
 export interface LookupRunOptions {
   target: LookupTarget;
   http: HttpPort;
   hosts: Hosts;
-  /** False once a newer run has started; a run on its own is never superseded. */
-  isCurrent?: () => boolean;
+  /** Aborted once a search for another name supersedes the run; a run on its own is never superseded. */
+  signal?: AbortSignal;
 }
 
 /**
  * One lookup run: the endpoint forms in order until one commits a result. `found` is cleared and the first
- * GET sent before this returns. An answer that arrives once `isCurrent()` is false belongs to a superseded
- * run: it is dropped and the run ends. Never rejects; the reports say what each attempt met.
+ * GET sent before this returns. Once `signal` aborts, the GET in flight is let go and whatever it yields
+ * belongs to a superseded run: it is dropped and the run ends. Never rejects; the reports say what each
+ * attempt met.
  */
-export async function runLookup({
-  target,
-  http,
-  hosts,
-  isCurrent = () => true,
-}: LookupRunOptions): Promise<AttemptReport[]> {
+export async function runLookup({ target, http, hosts, signal }: LookupRunOptions): Promise<AttemptReport[]> {
   target.found = false;
   const reports: AttemptReport[] = [];
   for (const [index, form] of ENDPOINT_FORMS.entries()) {
@@ -36,7 +32,7 @@ export async function runLookup({
       reports.push({ url, kind: 'failed', reason: 'a name of "." or ".." would climb the path: not sent' });
       continue;
     }
-    const outcome = await attempt({ target, http, url, isCurrent });
+    const outcome = await attempt({ target, http, url, signal });
     reports.push({ url, ...outcome });
     if (outcome.kind === 'superseded') break;
   }
@@ -49,21 +45,21 @@ async function attempt({
   target,
   http,
   url,
-  isCurrent,
+  signal,
 }: {
   target: LookupTarget;
   http: HttpPort;
   url: string;
-  isCurrent: () => boolean;
+  signal: AbortSignal | undefined;
 }): Promise<AttemptOutcome> {
   let answer: HttpAnswer;
   try {
-    answer = await http.get(url);
+    answer = await http.get(url, signal);
   } catch (error) {
-    if (!isCurrent()) return { kind: 'superseded' };
+    if (signal?.aborted) return { kind: 'superseded' };
     return failed(error instanceof HttpFailure ? error.message : `connection failed: ${errorText(error)}`);
   }
-  if (!isCurrent()) return { kind: 'superseded' };
+  if (signal?.aborted) return { kind: 'superseded' };
   try {
     return commitAnswer(target, answer);
   } catch (error) {
@@ -75,7 +71,7 @@ async function attempt({
 function commitAnswer(target: LookupTarget, answer: HttpAnswer): AttemptOutcome {
   if (answer.status !== 200) return failed(`HTTP ${answer.status}`);
   const decoded = bodyText(answer.body, answer.header('content-type'));
-  if ('failure' in decoded) return failed(decoded.failure);
+  if (decoded.kind === 'failed') return failed(decoded.reason);
   const countText = cutCount(decoded.text);
   if (countText === null) return failed('no count in the answer');
   target.followerText = countText;

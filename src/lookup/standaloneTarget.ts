@@ -1,4 +1,4 @@
-import type { LookupTarget } from './lookupTarget';
+import type { LookupTarget } from './types';
 
 export interface StandaloneTarget extends LookupTarget {
   /** How many layouts the commits asked for. */

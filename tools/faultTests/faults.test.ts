@@ -65,6 +65,12 @@ function streamOut(reply: ServerResponse, chunks: Iterable<Buffer>) {
   pipeline(Readable.from(chunks), reply, () => {});
 }
 
+/** Writes a byte every 100 ms until the peer goes away. */
+function dripInto(reply: ServerResponse) {
+  const drip = setInterval(() => reply.write('x'), 100);
+  reply.on('close', () => clearInterval(drip));
+}
+
 /** The first form of a faulty name meets its fault; every other "?__a=1" form answers the compact JSON. */
 function handle(role: Role, path: string, socket: Socket, reply: ServerResponse) {
   seen.push(`${role} ${path}`);
@@ -87,10 +93,21 @@ function handle(role: Role, path: string, socket: Socket, reply: ServerResponse)
       reply.write(compactAnswer('reset').slice(0, 40), () => setTimeout(() => tcpOf(socket)?.resetAndDestroy(), 50));
       return;
     case '/stall/channel/?__a=1':
+    case '/held/channel/?__a=1':
       reply.writeHead(200, { ...json, 'content-length': '1000' });
       reply.write(compactAnswer('stall').slice(0, 40));
       return;
-    case '/trickle/channel/?__a=1': {
+    case '/silent/channel/?__a=1':
+      return;
+    case '/codings/channel/?__a=1':
+      // More codings than Node's fetch takes, on a body still arriving when the headers are read.
+      reply.writeHead(200, { ...json, 'content-encoding': 'gzip, gzip, gzip, gzip, gzip, gzip' });
+      return dripInto(reply);
+    case '/commas/channel/?__a=1':
+      reply.writeHead(404, { 'content-encoding': ',,,,,' });
+      return dripInto(reply);
+    case '/trickle/channel/?__a=1':
+    case '/dripping/channel/?__a=1': {
       reply.writeHead(200, json);
       const drip = setInterval(() => reply.write('x'), 100);
       reply.on('close', () => clearInterval(drip));
@@ -154,7 +171,11 @@ const hostOf = (role: Role) => `127.0.0.1:${(servers[role].address() as AddressI
  * Runs the app in its own Node with the primary host on the given server; resolves to what it saw. With
  * `platform`, its client is the web form's, which lets the platform's fetch follow redirects.
  */
-function searchInApp(primary: Role, names: string[], redirects: 'client' | 'platform' = 'client'): Promise<AppRun> {
+function searchInApp(
+  primary: Role,
+  names: (string | { leave: string })[],
+  redirects: 'client' | 'platform' = 'client',
+): Promise<AppRun> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     NODE_EXTRA_CA_CERTS: pemFile,
@@ -245,13 +266,37 @@ const FAULTS: [string, string, 'primary' | 'untrusted', string[], RegExp[], stri
     'primary /unmodified/?__a=1',
   ],
   [
+    'six content codings on a body still arriving',
+    'codings',
+    'primary',
+    [firstForm('codings')],
+    [/^fetch failed \(too many content-encodings in response: 6/],
+    'primary /codings/?__a=1',
+  ],
+  [
+    'five empty content codings on a 404 still arriving',
+    'commas',
+    'primary',
+    [firstForm('commas')],
+    [/^fetch failed \(too many content-encodings in response: 6/],
+    'primary /commas/?__a=1',
+  ],
+  [
     'a certificate the client does not trust',
     'plain',
     'untrusted',
     [],
-    [/^fetch failed$/, /^fetch failed$/],
+    [/^fetch failed/, /^fetch failed/],
     'alias /plain/?__a=1',
   ],
+];
+
+// A run that a search for another name supersedes while its first form's server is in the middle of it:
+// what that server does, and the name searched.
+const SUPERSEDED: [string, string][] = [
+  ['never sends its headers', 'silent'],
+  ['holds the body back', 'held'],
+  ['trickles the body', 'dripping'],
 ];
 
 // What still commits at the first form: the requests it made and the picture the image is given.
@@ -296,6 +341,7 @@ const after = (name: string) => `after-${name}`;
 let results: Map<string, Omit<SearchResult, 'searched'>>;
 let failures: AppRun['failures'];
 let onPlatform: AppRun & { seen: string[] };
+let superseded: AppRun;
 
 beforeAll(async () => {
   const trusted = await loopbackCertificate();
@@ -320,7 +366,12 @@ beforeAll(async () => {
       'untrusted',
       FAULTS.filter((row) => row[2] === 'untrusted').flatMap(([, name]) => [name, after(name)]),
     ),
+    searchInApp(
+      'primary',
+      SUPERSEDED.flatMap(([, name]) => [{ leave: name }, after(name)]),
+    ),
   ]);
+  superseded = runs.pop()!;
   results = new Map(runs.flatMap((run) => run.results).map(({ searched, ...shown }) => [searched, shown]));
   failures = runs.flatMap((run) => run.failures);
   const clientSeen = seen;
@@ -380,6 +431,21 @@ describe.each(ON_PLATFORM_REDIRECTS)('with the web form’s client, after %s', (
       name,
       found: true,
       count: countOf(name),
+    });
+  });
+});
+
+describe.each(SUPERSEDED)('a run superseded while its server %s', (_, name) => {
+  it('has its GET aborted at once, asks for nothing more, and the new search commits', () => {
+    expect(superseded.failures.filter((failure) => failure.url.includes(`/${name}/`))).toEqual([
+      { url: expect.stringMatching(new RegExp(`/${name}/channel/\\?__a=1$`)), reason: 'aborted' },
+    ]);
+    // The GET may be aborted before it reaches the server; it never goes further than the first form.
+    expect([[], [firstForm(name)]]).toContainEqual(requestsFor(name));
+    expect(superseded.results.find((result) => result.searched === after(name))).toMatchObject({
+      name: after(name),
+      found: true,
+      count: countOf(after(name)),
     });
   });
 });

@@ -1,29 +1,31 @@
 // Run by tools/faultTests/faults.test.ts in a Node of its own: searches the names it is given in turn, through the real
 // state record and HTTP client, and prints what the record holds after each search's run, with every GET
-// that failed and why.
+// that failed and why. A name given as { leave: name } is searched and left at once for the next search.
 import { install } from '@sinonjs/fake-timers';
+import { fetch } from 'undici';
+
 import { _MyHomePageState } from '@/home/_MyHomePageState';
-import { pictureAddress } from '@/home/pictureAddress';
-import { fetchGet } from '@/platform/http/fetchGet';
-import { deviceHttp } from '@/platform/http';
+import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
+import { nodeHttp } from '@/platform/http/nodeHttp';
 import { fakePlatform } from '@/platform/fakePlatform';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
-const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS);
-// The web form's client, where the platform follows redirects itself, on Node's fetch.
-const client = redirects === 'platform' ? fetchGet((url, init) => fetch(url, init), 'platform') : deviceHttp;
+const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS!);
+// The web form's client, where the platform follows redirects itself, on the command line's fetch.
+const client = redirects === 'platform' ? fetchGet(fetch as unknown as Fetch, 'platform') : nodeHttp;
 const http = {
-  get(url: string) {
-    const answer = client.get(url);
+  get(url: string, signal?: AbortSignal) {
+    const answer = client.get(url, signal);
     let settled = false;
     answer.then(
       () => (settled = true),
       (error: Error) => {
         settled = true;
-        failures.push({ url, reason: error.message });
+        const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
+        failures.push({ url, reason: error.message + cause });
       },
     );
     realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);
@@ -36,16 +38,18 @@ record.observeRuns((started) => (run = started));
 record.initState();
 (async () => {
   const results = [];
-  for (const name of names) {
+  for (const given of names as (string | { leave: string })[]) {
+    const name = typeof given === 'string' ? given : given.leave;
     record.nameController.text = name;
     record.print_me();
+    if (typeof given !== 'string') continue;
     await run;
     results.push({
       searched: name,
       name: record.shownName,
       found: record.found,
       count: String(record.followerCount),
-      picture: pictureAddress(record.shownPicUrl),
+      picture: record.shownPicture,
     });
   }
   record.dispose();

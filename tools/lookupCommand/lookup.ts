@@ -1,9 +1,9 @@
-import { deviceHttp } from '@/platform/http';
+import { nodeHttp } from '@/platform/http/nodeHttp';
 
 import { lookupCommand } from './lookupCommand';
 
 void lookupCommand(process.argv.slice(2), {
-  http: deviceHttp,
+  http: nodeHttp,
   hosts: async () => (await import('@/settings')).settings,
   out: (line) => process.stdout.write(line + '\n'),
   err: (line) => process.stderr.write(line + '\n'),

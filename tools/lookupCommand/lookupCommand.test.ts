@@ -2,10 +2,11 @@ import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
 import { HttpFailure } from '@/platform/http/port';
 
-import { isControlCharacter } from './escapeControls';
 import { lookupCommand, USAGE } from './lookupCommand';
 
-const hasControls = (text: string) => [...text].some((char) => isControlCharacter(char.charCodeAt(0)));
+// C0, DEL and C1, written out here rather than taken from the command.
+const hasControls = (text: string) =>
+  [...text].some((char) => char.charCodeAt(0) <= 0x1f || (char.charCodeAt(0) >= 0x7f && char.charCodeAt(0) <= 0x9f));
 
 const hosts = { primaryHost: 'www.example.com', aliasHost: 'ex.am' };
 const urls = (name: string) => ENDPOINT_FORMS.map((form) => endpointUrl(form, name, hosts));
@@ -134,5 +135,35 @@ describe('lookup command', () => {
       err: ['lookup: EXPO_PUBLIC_PLOVIX_PRIMARY_HOST must be a host name'],
       asked: [],
     });
+  });
+
+  // What each character looks like in the answer's JSON and, escaped, in what the command prints.
+  it.each([
+    ['a right-to-left override', '\\u202e'],
+    ['the Arabic letter mark', '\\u061c'],
+    ['the left-to-right and right-to-left marks', '\\u200e\\u200f'],
+    ['the bidi embeddings, overrides and their end', '\\u202a\\u202b\\u202c\\u202d'],
+    ['the bidi isolates and their end', '\\u2066\\u2067\\u2068\\u2069'],
+    ['a zero-width space', '\\u200b'],
+    ['a byte order mark', '\\ufeff'],
+    ['a soft hyphen', '\\u00ad'],
+    ['a tag character beyond the first plane', '\\udb40\\udc01'],
+    ['the line separator', '\\u2028'],
+    ['the paragraph separator', '\\u2029'],
+    ['an unpaired high surrogate', '\\ud800'],
+    ['an unpaired low surrogate', '\\udc00'],
+    ['a low surrogate before a high one', '\\udc00\\ud800'],
+  ])('shows %s escaped on the picture line, in JSON and in a failure report', async (_, escaped) => {
+    const raw = JSON.parse(`"${escaped}"`) as string;
+    const picture = `https://cdn/a${escaped}b.jpg`;
+    const http = fakeHttp()
+      .answer(urls('carla')[0], 200, `{"edge_followed_by":{"count":1},"profile_pic_url":"${picture}"}`)
+      .answer(urls('dora')[0], 200, 'x', { 'content-type': `text/${raw}html` });
+    const printed = [await run(['carla'], http), await run(['--json', 'carla'], http), await run(['dora'], http)];
+    for (const line of printed.flatMap(({ out, err }) => [...out, ...err]))
+      for (const unit of raw) expect(line).not.toContain(unit);
+    expect(printed[0].out[2]).toBe(`picture: ${picture}`);
+    expect(JSON.parse(printed[1].out[0]).picture).toBe(`https://cdn/a${raw}b.jpg`);
+    expect(printed[2].err[0]).toContain(`invalid Content-Type "text/${escaped}html"`);
   });
 });

@@ -1,4 +1,4 @@
-import type { Hosts } from '@/lookup/lookupTarget';
+import type { Hosts } from '@/lookup/types';
 import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
 import type { HttpPort } from '@/platform/http/port';

@@ -1,15 +1,17 @@
-import type { HttpAnswer, HttpPort } from './port';
+import { HttpFailure, type HttpAnswer, type HttpPort } from './port';
 
 type Route = { status: number; body: Uint8Array; headers: Record<string, string> } | { refusal: Error };
 
 export interface FakeHttp extends HttpPort {
   /** Every URL asked for, in order. */
   readonly asked: string[];
+  /** The URLs of the GETs that their callers aborted while they waited, in order. */
+  readonly aborted: string[];
   /** Answers `url` with this status, body (a string goes as UTF-8) and header fields. */
   answer(url: string, status: number, body?: string | Uint8Array, headers?: Record<string, string>): FakeHttp;
   /** Makes GETs of `url` fail as a refused connection would, or with the given failure. */
   refuse(url: string, failure?: string | Error): FakeHttp;
-  /** From now on every GET waits until `release` lets it through. */
+  /** From now on every GET waits until `release` lets it through, or its caller aborts it. */
   holdAll(): FakeHttp;
   /** The URLs of the GETs that wait, oldest first. */
   readonly waiting: readonly string[];
@@ -36,10 +38,22 @@ export function fakeHttp(): FakeHttp {
 
   const http: FakeHttp = {
     asked: [],
-    get(url) {
+    aborted: [],
+    get(url, signal) {
       http.asked.push(url);
       if (!holding) return respond(url);
-      return new Promise<void>((resolve) => held.push({ url, let: resolve })).then(() => respond(url));
+      return new Promise<void>((resolve, reject) => {
+        const entry = { url, let: resolve };
+        held.push(entry);
+        // As the real client does: an abort rejects the waiting GET at once.
+        signal?.addEventListener('abort', () => {
+          const index = held.indexOf(entry);
+          if (index < 0) return;
+          held.splice(index, 1);
+          http.aborted.push(url);
+          reject(new HttpFailure('aborted'));
+        });
+      }).then(() => respond(url));
     },
     answer(url, status, body = '', headers = {}) {
       routes.set(url, { status, body: typeof body === 'string' ? new TextEncoder().encode(body) : body, headers });

@@ -7,58 +7,94 @@ import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type Htt
  */
 export type RedirectFollower = 'client' | 'platform';
 
-type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
 const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 /** Answers whose Content-Length, if any, tells the length of a body they do not carry. */
 const BODILESS_STATUSES = new Set([204, 304]);
+/** The body buffer's first size; it doubles from there as bytes arrive. */
+const FIRST_CAPACITY = 64 * 1024;
 
-/** The HTTP port on a WHATWG fetch: no cookies, no cache, bounded bodies, https-only redirects, one deadline. */
+/** The HTTP port on a WHATWG fetch: no cookies, bounded bodies, https-only redirects, one deadline. */
 export function fetchGet(fetch: Fetch, redirects: RedirectFollower): HttpPort {
   return {
-    async get(url) {
-      const abort = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      // Kept here, not as the signal's reason: React Native's AbortController drops the reason it is given.
-      let timedOut: HttpFailure | null = null;
-      const deadline = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          timedOut = new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`);
-          abort.abort();
-          reject(timedOut);
-        }, HTTP_TIMEOUT_MS);
-      });
-      deadline.catch(() => {});
+    async get(url, signal) {
+      const stop = new Stop();
+      const timer = setTimeout(
+        () => stop.stop(new HttpFailure(`no complete answer within ${HTTP_TIMEOUT_MS} ms`)),
+        HTTP_TIMEOUT_MS,
+      );
+      const aborted = () => stop.stop(new HttpFailure('aborted'));
+      if (signal?.aborted) aborted();
+      signal?.addEventListener('abort', aborted);
       const init: RequestInit = {
-        signal: abort.signal,
+        signal: stop.signal,
         redirect: redirects === 'client' ? 'manual' : 'follow',
         // Expo's fetch sends and stores cookies unless told to omit them.
         credentials: 'omit',
-        cache: 'no-store',
       };
       try {
         let address = url;
         for (let hops = 0; ; hops++) {
-          const response = await Promise.race([fetch(address, init), deadline]);
+          const response = await Promise.race([fetch(address, init), stop.stopping]);
           const next = redirects === 'client' ? redirectTarget(response, address) : null;
           if (next === null) {
             if (redirects === 'platform') requireHttps(response.url);
-            return await answerOf(response, deadline);
+            return await answerOf(response, stop);
           }
           void response.body?.cancel().catch(() => {});
           if (hops === MAX_REDIRECTS) throw new HttpFailure(`more than ${MAX_REDIRECTS} redirects`);
           address = next;
         }
       } catch (error) {
-        // Whatever failed once the deadline passed, the deadline is the reason.
-        throw timedOut ?? error;
+        // Whatever failed once the deadline passed or the caller aborted, that is the reason.
+        throw stop.failure ?? error;
       } finally {
         clearTimeout(timer);
+        signal?.removeEventListener('abort', aborted);
         // A body left unread on a failure would keep its connection; a finished one is not touched by this.
-        abort.abort();
+        stop.release();
       }
     },
   };
+}
+
+/** The end of one GET before its answer is whole: the deadline, or the caller's abort, whichever comes first. */
+class Stop {
+  /** Why the GET stopped; kept here, not as the signal's reason: React Native's AbortController drops it. */
+  failure: HttpFailure | null = null;
+  readonly #abort = new AbortController();
+  readonly #listeners = new Set<() => void>();
+  #reject!: (failure: HttpFailure) => void;
+  /** Rejects when the GET stops. Raced only against the few waits for an answer's head, never per read. */
+  readonly stopping = new Promise<never>((_, reject) => (this.#reject = reject));
+
+  constructor() {
+    this.stopping.catch(() => {});
+  }
+
+  get signal(): AbortSignal {
+    return this.#abort.signal;
+  }
+
+  stop(failure: HttpFailure): void {
+    if (this.failure !== null) return;
+    this.failure = failure;
+    this.#abort.abort();
+    this.#reject(failure);
+    for (const listener of this.#listeners) listener();
+  }
+
+  /** Calls `listener` when the GET stops; the returned function takes it back. */
+  onStop(listener: () => void): () => void {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  }
+
+  /** Lets the connection go, once the GET has ended either way. */
+  release(): void {
+    this.#abort.abort();
+  }
 }
 
 /** The address a redirect leads to, checked to be https; null when the answer is no redirect. */
@@ -79,7 +115,7 @@ function requireHttps(address: string): void {
   if (!address.startsWith('https://')) throw new HttpFailure('redirect to a non-HTTPS address');
 }
 
-async function answerOf(response: Response, deadline: Promise<never>): Promise<HttpAnswer> {
+async function answerOf(response: Response, stop: Stop): Promise<HttpAnswer> {
   const headers = new Headers(response.headers);
   const declared = declaredLength(headers);
   // A compressed body unpacks to about its own length or more, so a declared length past the limit is enough.
@@ -87,7 +123,7 @@ async function answerOf(response: Response, deadline: Promise<never>): Promise<H
     void response.body?.cancel().catch(() => {});
     throw tooLarge();
   }
-  const body = await readBounded(response.body, deadline);
+  const body = await readBounded(response.body, stop);
   // Expo's fetch on Android can hand over a body that broke off before it was asked for as a whole one;
   // its length still gives it away, where the body came unpacked and the status has a body at all.
   const mayHaveBody = !BODILESS_STATUSES.has(response.status);
@@ -103,37 +139,52 @@ function declaredLength(headers: Headers): number | null {
 
 const tooLarge = () => new HttpFailure(`answer too large: more than ${BODY_LIMIT_BYTES} bytes`);
 
-/** Reads the body up to the limit and cancels the rest; a read that fails is a body broken off. */
-async function readBounded(stream: ReadableStream<Uint8Array> | null, deadline: Promise<never>): Promise<Uint8Array> {
+/**
+ * Reads the body up to the limit and cancels the rest; a read that fails is a body broken off. Each read
+ * is copied into one buffer that doubles as it fills, so memory follows the bytes received: Node's fetch
+ * gives every chunk a backing store of its own, and a body of one-byte chunks kept chunk by chunk would
+ * cost hundreds of bytes for each byte. For the same reason no read is raced against the stop: each race
+ * would leave a reaction on the stop's promise that holds the chunk it was settled with. A stop cancels
+ * the reader instead, which ends the read it waits for.
+ */
+async function readBounded(stream: ReadableStream<Uint8Array> | null, stop: Stop): Promise<Uint8Array> {
   if (stream === null) return new Uint8Array(0);
   const reader = stream.getReader();
-  const chunks: Uint8Array[] = [];
+  const cancel = () => void reader.cancel().catch(() => {});
+  const stopListening = stop.onStop(cancel);
+  let body: Uint8Array = new Uint8Array(0);
   let size = 0;
   try {
     for (;;) {
       let chunk: ReadableStreamReadResult<Uint8Array>;
       try {
-        chunk = await Promise.race([reader.read(), deadline]);
+        chunk = await reader.read();
       } catch (error) {
-        // The deadline's own failure, or a read that the deadline's abort broke, is told apart by the caller.
+        // A read that the stop's abort broke is told apart by the caller.
         throw new HttpFailure(`body broken off: ${errorMessage(error)}`);
       }
+      if (stop.failure !== null) throw stop.failure;
       if (chunk.done) break;
-      size += chunk.value.byteLength;
-      if (size > BODY_LIMIT_BYTES) throw tooLarge();
-      chunks.push(chunk.value);
+      const filled = size + chunk.value.byteLength;
+      if (filled > BODY_LIMIT_BYTES) throw tooLarge();
+      if (filled > body.length) body = grown(body, size, filled);
+      body.set(chunk.value, size);
+      size = filled;
     }
   } catch (error) {
-    void reader.cancel().catch(() => {});
+    cancel();
     throw error;
+  } finally {
+    stopListening();
   }
-  const body = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return body;
+  return body.subarray(0, size);
+}
+
+/** A larger buffer holding the first `size` bytes of `body`: at least `needed`, at most the limit. */
+function grown(body: Uint8Array, size: number, needed: number): Uint8Array {
+  const larger = new Uint8Array(Math.min(BODY_LIMIT_BYTES, Math.max(needed, 2 * body.length, FIRST_CAPACITY)));
+  larger.set(body.subarray(0, size));
+  return larger;
 }
 
 function errorMessage(error: unknown): string {

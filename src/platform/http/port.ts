@@ -8,10 +8,11 @@ export interface HttpAnswer {
 /**
  * A GET with no header of the caller's own, no cookies and no HTTP cache, that follows at most five
  * redirects and only to https, and reads at most `BODY_LIMIT_BYTES` of body; rejects on any transport
- * failure, and with an `HttpFailure` on one that the client itself decides.
+ * failure, and with an `HttpFailure` on one that the client itself decides. Once `signal` aborts, it
+ * rejects at once and lets the connection go, whatever stage the GET is in.
  */
 export interface HttpPort {
-  get(url: string): Promise<HttpAnswer>;
+  get(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
 /** How long one GET may take, redirects and the whole body included, before it fails. */
@@ -23,4 +24,9 @@ export const BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 export const MAX_REDIRECTS = 5;
 
 /** A failure the client itself decided on (a limit, a time-out, a broken body), told as it is. */
-export class HttpFailure extends Error {}
+export class HttpFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}

@@ -1,0 +1,261 @@
+import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo, Socket } from 'node:net';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
+import { Agent, fetch as undiciFetch } from 'undici';
+
+import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
+import { fetchGet, type Fetch } from './fetchGet';
+import type { HttpAnswer } from './port';
+
+// The client on the command line's fetch, against HTTPS servers on 127.0.0.1 that answer as a hostile
+// network might. Only the certificate differs from the command's: it is trusted through the dispatcher.
+
+const MB = 1024 * 1024;
+
+type Handler = (request: IncomingMessage, reply: ServerResponse) => void;
+
+let server: Server;
+let agent: Agent;
+const routes = new Map<string, Handler>();
+/** The head of every request the server saw, in order, and whether its connection has closed since. */
+const seen: { path: string; headers: IncomingHttpHeaders; closed: boolean }[] = [];
+
+const urlFor = (path: string) => `https://127.0.0.1:${(server.address() as AddressInfo).port}${path}`;
+const viaAgent: Fetch = (url, init) => undiciFetch(url, { ...init, dispatcher: agent } as never) as never;
+const http = fetchGet(viaAgent, 'client');
+
+/** Polls, for at most five seconds of real time, until `condition` holds. */
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let waited = 0; !condition(); waited += 10) {
+    if (waited >= 5_000) throw new Error(`not within 5 s: ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+/** Sends `bytes` one by one, each in a chunk of its own: Node joins what is written in one turn into one chunk. */
+function oneByteChunks(reply: ServerResponse, bytes: number) {
+  let sent = 0;
+  const more = () => {
+    if (reply.destroyed) return;
+    if (sent++ < bytes) reply.write('x', () => setImmediate(more));
+    else reply.end();
+  };
+  more();
+}
+
+/** What a failure says, with the cause that a platform's fetch puts behind "fetch failed". */
+async function failureOf(answer: Promise<unknown>): Promise<string> {
+  try {
+    await answer;
+  } catch (error) {
+    const { message, cause } = error as Error;
+    return cause instanceof Error ? `${message} (${cause.message})` : message;
+  }
+  throw new Error('the GET did not fail');
+}
+
+/** A body that goes on arriving, a little at a time, until the peer goes away. */
+function trickle(reply: ServerResponse) {
+  const drip = setInterval(() => reply.write('x'), 20);
+  reply.on('close', () => clearInterval(drip));
+}
+
+beforeAll(async () => {
+  const { key, cert } = await loopbackCertificate();
+  agent = new Agent({ connect: { ca: cert } });
+  server = createServer({ key, cert }, (request, reply) => {
+    const entry = { path: request.url ?? '', headers: request.headers, closed: false };
+    seen.push(entry);
+    reply.on('close', () => (entry.closed = true));
+    const handler = routes.get(entry.path);
+    if (handler) handler(request, reply);
+    else reply.writeHead(404).end();
+  });
+  server.on('connection', (socket: Socket) => sockets.add(socket));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+});
+
+const sockets = new Set<Socket>();
+
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await new Promise((done) => server.close(done));
+  await agent.close();
+});
+
+beforeEach(() => {
+  routes.clear();
+  seen.length = 0;
+});
+
+const json = { 'content-type': 'application/json; charset=utf-8' };
+const compact = '{"edge_followed_by":{"count":5},"profile_pic_url":"https://cdn.test/a.jpg"}';
+
+describe('a GET through the HTTP client', () => {
+  it.each<[string, Record<string, Handler>, Partial<HttpAnswer> & { text?: string }]>([
+    [
+      'a compact answer',
+      { '/a': (_, reply) => reply.writeHead(200, json).end(compact) },
+      { status: 200, text: compact },
+    ],
+    [
+      'two redirects, one to an absolute address',
+      {
+        '/a': (_, reply) => reply.writeHead(302, { location: '/b' }).end(),
+        '/b': (_, reply) => reply.writeHead(301, { location: urlFor('/c') }).end(),
+        '/c': (_, reply) => reply.writeHead(200, json).end(compact),
+      },
+      { status: 200, text: compact },
+    ],
+    ['a 404 with a body', { '/a': (_, reply) => reply.writeHead(404).end('gone') }, { status: 404, text: 'gone' }],
+    [
+      'a 304 that names a length it does not carry',
+      { '/a': (_, reply) => reply.writeHead(304, { 'content-length': '100' }).end() },
+      { status: 304, text: '' },
+    ],
+    [
+      'a body of one-byte chunks',
+      { '/a': (_, reply) => (reply.writeHead(200, json), oneByteChunks(reply, 5_000)) },
+      { status: 200, text: 'x'.repeat(5_000) },
+    ],
+  ])('reads %s', async (_, handlers, expected) => {
+    for (const [path, handler] of Object.entries(handlers)) routes.set(path, handler);
+    const answer = await http.get(urlFor('/a'));
+    const { text, ...rest } = expected;
+    expect(answer).toMatchObject(rest);
+    expect(Buffer.from(answer.body).toString('latin1')).toBe(text);
+    expect(answer.header('Content-Type')).toBe(answer.status === 200 ? json['content-type'] : null);
+  });
+
+  it.each<[string, Record<string, Handler>, RegExp]>([
+    [
+      'six content codings on a body still arriving',
+      {
+        '/a': (_, reply) => {
+          reply.writeHead(200, { ...json, 'content-encoding': 'gzip, gzip, gzip, gzip, gzip, gzip' });
+          trickle(reply);
+        },
+      },
+      /too many content-encodings/,
+    ],
+    [
+      'empty content codings on a 404 still arriving',
+      { '/a': (_, reply) => (reply.writeHead(404, { 'content-encoding': ',,,,,' }), trickle(reply)) },
+      /too many content-encodings/,
+    ],
+    [
+      'a body past the cap',
+      { '/a': (_, reply) => reply.writeHead(200, json).end(Buffer.alloc(9 * MB, 'x')) },
+      /^answer too large: more than 8388608 bytes$/,
+    ],
+    [
+      'a declared length past the cap',
+      { '/a': (_, reply) => (reply.writeHead(200, { 'content-length': String(9 * MB) }), trickle(reply)) },
+      /^answer too large/,
+    ],
+    [
+      'a body shorter than its declared length',
+      {
+        '/a': (request, reply) => {
+          reply.writeHead(200, { 'content-length': '100' });
+          reply.write('{"edge', () => setTimeout(() => request.socket.destroy(), 20));
+        },
+      },
+      /^body broken off/,
+    ],
+    [
+      'a redirect to plain http',
+      { '/a': (_, reply) => reply.writeHead(302, { location: 'http://127.0.0.1/b' }).end() },
+      /^redirect to a non-HTTPS address$/,
+    ],
+    [
+      'a redirect to no URL',
+      { '/a': (_, reply) => reply.writeHead(302, { location: 'https://[' }).end() },
+      /^redirect to an address that is no URL$/,
+    ],
+    [
+      'six redirects',
+      { '/a': (_, reply) => reply.writeHead(307, { location: '/a' }).end() },
+      /^more than 5 redirects$/,
+    ],
+  ])('fails on %s with the reason, and lets the connection go', async (_, handlers, reason) => {
+    for (const [path, handler] of Object.entries(handlers)) routes.set(path, handler);
+    expect(await failureOf(http.get(urlFor('/a')))).toMatch(reason);
+    await until(() => seen.every((request) => request.closed), 'every connection closed');
+  });
+
+  it('asks with no header of its own: no cache, no cookie', async () => {
+    routes.set('/a', (_, reply) => reply.writeHead(200, { ...json, 'set-cookie': 'id=1' }).end(compact));
+    await http.get(urlFor('/a'));
+    await http.get(urlFor('/a'));
+    expect(seen).toHaveLength(2);
+    for (const { headers } of seen) {
+      expect(headers).not.toHaveProperty('pragma');
+      expect(headers).not.toHaveProperty('cache-control');
+      expect(headers).not.toHaveProperty('cookie');
+    }
+  });
+
+  it.each<[string, Handler, number]>([
+    ['never sends its headers', () => {}, 1],
+    ['sends its headers and holds the body', (_, reply) => reply.writeHead(200, json).write('{"edge'), 1],
+    ['trickles its body', (_, reply) => (reply.writeHead(200, json), trickle(reply)), 1],
+    ['redirects to an address that never answers', (_, reply) => reply.writeHead(302, { location: '/b' }).end(), 2],
+  ])(
+    'rejects at once when its caller aborts, and closes the connection, while a server %s',
+    async (_, handler, asked) => {
+      routes.set('/a', handler);
+      routes.set('/b', () => {});
+      const abort = new AbortController();
+      const answer = http.get(urlFor('/a'), abort.signal);
+      answer.catch(() => {});
+      await until(() => seen.length === asked, 'the requests at the server');
+      abort.abort();
+      await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
+      await until(() => seen.every((request) => request.closed), 'every connection closed');
+    },
+  );
+
+  it.each([
+    ['a 200 answer', 200, '/a'],
+    ['a 404 answer', 404, '/a'],
+    ['an answer behind a redirect', 200, '/moved'],
+  ])(
+    'keeps no chunk of %s in one-byte chunks, so memory follows the bytes and not the chunks',
+    async (_, status, path) => {
+      const BYTES = 10_000;
+      routes.set('/moved', (_, reply) => reply.writeHead(302, { location: '/a' }).end());
+      routes.set('/a', (_, reply) => (reply.writeHead(status, json), oneByteChunks(reply, BYTES)));
+      setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      // Each chunk the client reads is watched; halfway, the ones already read are counted after a collection.
+      const chunks: WeakRef<Uint8Array>[] = [];
+      let kept: number | null = null;
+      const watching: Fetch = async (url, init) => {
+        const response = await viaAgent(url, init);
+        const watch = new TransformStream<Uint8Array, Uint8Array>({
+          async transform(chunk, controller) {
+            if (chunks.length === BYTES / 2) {
+              await new Promise((resolve) => setImmediate(resolve));
+              gc();
+              kept = chunks.filter((chunk) => chunk.deref() !== undefined).length;
+            }
+            chunks.push(new WeakRef(chunk));
+            controller.enqueue(chunk);
+          },
+        });
+        const body = response.body!.pipeThrough(watch);
+        return { status: response.status, headers: response.headers, url: response.url, body } as Response;
+      };
+      const answer = await fetchGet(watching, 'client').get(urlFor(path));
+      expect(answer).toMatchObject({ status, body: expect.objectContaining({ length: BYTES }) });
+      // Nearly every byte came as a chunk of its own, and of the first half only the newest few are still held.
+      expect(chunks.length).toBeGreaterThan(BYTES / 2);
+      expect(kept).not.toBeNull();
+      expect(kept).toBeLessThan(100);
+    },
+  );
+});
