@@ -34,9 +34,7 @@ class PlovixHttpClientPackageTest {
 
       override fun getSystemServiceName(serviceClass: Class<*>): String? = null
 
-
       override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
-
 
       override fun getPackageName(): String = "app.plovix"
     }

@@ -42,9 +42,7 @@ private abstract class StubContext : Context() {
 
   override fun getSystemServiceName(serviceClass: Class<*>): String? = null
 
-
   override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
-
 
   override fun getPackageName(): String = "app.plovix"
 }
@@ -64,9 +62,7 @@ class PlovixUnityAdsModuleTest {
 
       override fun getSystemServiceName(serviceClass: Class<*>): String? = null
 
-
       override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
-
 
       override fun getPackageName(): String = "app.plovix"
     }
