@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { sampleAccount } from '../tools/sampleNetwork/accounts';
 import { expect, test } from './fixtures';
-import { expectShown, openApp, search } from './screen';
+import { expectShown, offlineToastAtRest, openApp, search } from './screen';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -50,13 +50,7 @@ test('in a 1280 by 800 window the offline toast stands in the middle of the colu
   network,
 }, testInfo) => {
   await openApp(page, network);
-  await context.setOffline(true);
-  await page.clock.runFor(4_000);
-  // The page's clock holds still from here, so the toast stays while it is measured.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
-  await expect(toast).toBeVisible();
-  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  const toast = await offlineToastAtRest(page, context);
   await page.screenshot({ path: testInfo.outputPath('desktop-toast.png') });
 
   const box = (await toast.boundingBox())!;

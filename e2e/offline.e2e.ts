@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { sampleAccount } from '../tools/sampleNetwork/accounts';
 import { expect, test } from './fixtures';
-import { expectShown, openApp, search } from './screen';
+import { expectShown, offlineToastAtRest, openApp, search } from './screen';
 
 /** Counts the toasts the page has put up so far, whether or not they are still shown. */
 async function countToasts(page: Page): Promise<void> {
@@ -50,14 +50,7 @@ test('a toast stands in the middle in the app type, and a tap on the search butt
   await countToasts(page);
   await openApp(page, network);
   await page.getByTestId('name-field').fill('ada');
-  await context.setOffline(true);
-  await page.clock.runFor(4_000);
-  // The page's clock holds still from here, so the toast stays while it is looked at and tapped through.
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
-  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
-  await expect(toast).toBeVisible();
-  // It slides in: measure where it comes to rest.
-  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  const toast = await offlineToastAtRest(page, context);
   await page.screenshot({ path: testInfo.outputPath('toast.png') });
 
   const box = (await toast.boundingBox())!;

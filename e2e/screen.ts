@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../tools/sampleNetwork/accounts';
 import type { Network } from './fixtures';
@@ -56,4 +56,18 @@ async function centrePixel(base64: string): Promise<number[]> {
   const context = canvas.getContext('2d')!;
   context.drawImage(bitmap, 0, 0);
   return [...context.getImageData(bitmap.width >> 1, bitmap.height >> 1, 1, 1).data.slice(0, 3)];
+}
+
+/**
+ * Takes the browser offline until the poll's next look puts the toast up, then holds the page's clock still
+ * (so the toast stays) and waits for its slide in to end, so it is measured where it comes to rest.
+ */
+export async function offlineToastAtRest(page: Page, context: BrowserContext): Promise<Locator> {
+  await context.setOffline(true);
+  await page.clock.runFor(4_000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+  const toast = page.locator('.toastify', { hasText: 'Connect to Internet!' });
+  await expect(toast).toBeVisible();
+  await toast.evaluate((element) => Promise.all(element.getAnimations().map((slide) => slide.finished)));
+  return toast;
 }
