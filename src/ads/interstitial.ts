@@ -1,8 +1,6 @@
 import type { AdNetworkPort } from '@/platform/ads/port';
 
-export const GAME_TEST_MODE = false;
-export const FIREBASE_TEST_LAB_MODE = 'disableAds';
-export const PLACEMENT_ID = 'Interstitial_Android';
+import { FIREBASE_TEST_LAB_MODE, GAME_TEST_MODE, PLACEMENT_ID } from '../../config/app';
 
 /** Started once at set-up and never awaited: nothing in the app depends on its answer. */
 export function initialiseAds(ads: AdNetworkPort, gameId: string): void {

@@ -1,4 +1,4 @@
-import { PLACEMENT_ID } from '@/ads/interstitial';
+import { PLACEMENT_ID } from '../../config/app';
 
 import { deviceAds } from './ads';
 import type { AdNetworkPort } from './ads/port';
