@@ -3,11 +3,8 @@ import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { PlaceProps } from './places';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
-import { rollTiming } from './turnEffects';
+import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
 import { placeLook, showAtRest, TURN } from './webStrip';
-
-// Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that.
-const SHORTEST_TURN_MS = 0.01;
 
 /**
  * One place, drawn in plain DOM nodes. A new place shows its resting digit alone. From its first roll it
