@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useRef } from 'react';
 
 import type { PlaceProps } from './places';
 import { onesDigit } from './places';
@@ -7,48 +7,57 @@ import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
 import { placeLook, showAtRest, TURN } from './webStrip';
 
 /**
- * One place, drawn in plain DOM nodes. A new place shows its resting digit alone. From its first roll it
- * holds the strip, which never renders again: a roll plays Web Animations effects on the strip's two
- * layers, which the compositor runs, and sets the resting picture under them, which shows when they end.
+ * One place, drawn in plain DOM nodes: the strip's two layers and their effects, made when the place
+ * mounts so that a roll builds nothing. The strip never renders again: a roll times and plays the
+ * effects, which the compositor runs, and sets the resting picture under them, which shows when they end.
  */
 function SingleDigitFlipCounter({ value, duration, height, width, color }: PlaceProps) {
-  const [firstValue] = useState(value);
-  const [rolled, setRolled] = useState(false);
-  if (!rolled && value !== firstValue) setRolled(true);
   const layers = useRef<HTMLElement[]>([]);
-  const motion = useRef({ roll: restingRoll(value), duration, effects: [] as Animation[] });
-
+  const motion = useRef({ roll: restingRoll(value), duration, running: false });
+  const effects = useRef<Animation[]>([]);
   const look = placeLook(height, width, color);
+  // The same elements at every render, so that a roll's render passes the strip by.
   const strip = useMemo(
     () =>
-      rolled &&
       look.texts.map((text, i) => (
         <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
           <div style={look.lines}>{text}</div>
         </div>
       )),
-    [rolled, look],
+    [look],
   );
+
+  // Before the first paint, so the strip shows its resting digit from the start.
+  useLayoutEffect(() => {
+    showAtRest(layers.current, onesDigit(motion.current.roll.target));
+    const made = layers.current.map(
+      (node, i) =>
+        new Animation(new KeyframeEffect(node, TURN[i], { duration: 1, easing: 'linear' }), document.timeline),
+    );
+    effects.current = made;
+    return () => made.forEach((effect) => effect.cancel());
+  }, []);
   // Before the paint, so the new resting picture never shows ahead of the roll towards it.
   useLayoutEffect(() => {
-    const { roll, duration: running, effects } = motion.current;
+    const { roll, duration: running } = motion.current;
     if (value === roll.target) return;
-    const elapsed = effects[0]?.currentTime;
+    const elapsed = motion.current.running ? effects.current[0].currentTime : null;
     const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
     const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
-    effects.forEach((effect) => effect.cancel());
+    effects.current.forEach((effect) => effect.cancel());
     showAtRest(layers.current, onesDigit(value));
     const timing = rollTiming(next, duration);
-    motion.current = {
-      roll: next,
-      duration,
-      effects: timing ? layers.current.map((node, i) => node.animate(TURN[i], timing)) : [],
-    };
+    if (timing)
+      for (const effect of effects.current) {
+        effect.effect!.updateTiming(timing);
+        effect.play();
+      }
+    motion.current = { roll: next, duration, running: timing !== null };
   }, [value, duration]);
 
   return (
     <div data-testid="flip-counter-place" aria-hidden style={look.box}>
-      {strip || <div style={look.resting}>{onesDigit(value)}</div>}
+      {strip}
     </div>
   );
 }

@@ -13,8 +13,6 @@ const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetic
 /** How a web place of one size and colour is drawn: styles and texts shared by all its places. */
 export interface PlaceLook {
   box: CSSProperties;
-  /** The resting digit of a place that has not rolled yet: on the bottom of the box, in the font's line. */
-  resting: CSSProperties;
   layer: CSSProperties;
   lines: CSSProperties;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
@@ -42,8 +40,15 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         height,
         font: `${height}px ${SYSTEM_FONT}`,
       },
-      resting: { position: 'absolute', left: 0, bottom: 0, color: opaque, whiteSpace: 'pre-wrap' },
-      layer: { position: 'absolute', left: 0, right: 0, top: 'calc((1em - 1lh) / 2)', height },
+      // Layers of their own from the start, so that a roll neither makes nor drops any.
+      layer: {
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 'calc((1em - 1lh) / 2)',
+        height,
+        willChange: 'transform, opacity',
+      },
       lines: { lineHeight: `${height}px`, color: opaque, whiteSpace: 'pre' },
       texts: LAYERS.map((slots) =>
         STRIP_DIGITS.map((digit, slot) => (slots.includes(slot) ? String(digit) : '')).join('\n'),
