@@ -1,5 +1,4 @@
-import Toastify from 'toastify-js';
-import 'toastify-js/src/toastify.css';
+import type Toastify from 'toastify-js';
 
 import type { ToastOptions, ToastPort } from './toastPort';
 
@@ -16,24 +15,35 @@ const placement: Record<ToastOptions['position'], Pick<Toastify.Options, 'gravit
   bottom: { gravity: 'bottom' },
 };
 
-export const deviceToast: ToastPort = {
-  async showToast(options) {
-    Toastify({
-      text: options.msg,
-      duration: options.displayTime * 1000,
-      close: options.webShowClose,
-      position: 'center',
-      ...placement[options.position],
-      // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
-      stopOnFocus: false,
-      style: {
-        background: options.webBgColor,
-        color: options.textColor,
-        fontFamily: APP_FONT,
-        fontSize: `${options.fontSize}px`,
-        pointerEvents: 'none',
-      },
-    }).showToast();
-    return true;
-  },
-};
+/** The toast port over the library that `load` gives, loaded when the first toast is shown. */
+export function toastOf(load: () => Promise<typeof Toastify>): ToastPort {
+  let library: Promise<typeof Toastify> | undefined;
+  return {
+    async showToast(options) {
+      const Toastify = await (library ??= load());
+      Toastify({
+        text: options.msg,
+        duration: options.displayTime * 1000,
+        close: options.webShowClose,
+        position: 'center',
+        ...placement[options.position],
+        // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
+        stopOnFocus: false,
+        style: {
+          background: options.webBgColor,
+          color: options.textColor,
+          fontFamily: APP_FONT,
+          fontSize: `${options.fontSize}px`,
+          pointerEvents: 'none',
+        },
+      }).showToast();
+      return true;
+    },
+  };
+}
+
+/** The library and its style sheet come in a bundle of their own, fetched only if a toast is ever shown. */
+export const deviceToast = toastOf(async () => {
+  const [{ default: Toastify }] = await Promise.all([import('toastify-js'), import('toastify-js/src/toastify.css')]);
+  return Toastify;
+});
