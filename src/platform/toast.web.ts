@@ -15,12 +15,23 @@ const placement: Record<ToastOptions['position'], Pick<Toastify.Options, 'gravit
   bottom: { gravity: 'bottom' },
 };
 
-/** The toast port over the library that `load` gives, loaded when the first toast is shown. */
+/**
+ * The toast port over the library that `load` gives: loaded once the page has loaded, off the start-up's
+ * path, and fetched again by a toast if that failed. The first toast comes when the network has gone,
+ * too late to fetch it then.
+ */
 export function toastOf(load: () => Promise<typeof Toastify>): ToastPort {
   let library: Promise<typeof Toastify> | undefined;
+  const loaded = () =>
+    (library ??= load().catch((error: unknown) => {
+      library = undefined;
+      throw error;
+    }));
+  if (typeof window !== 'undefined' && document.readyState !== 'complete')
+    window.addEventListener('load', () => void loaded().catch(() => {}), { once: true });
   return {
     async showToast(options) {
-      const Toastify = await (library ??= load());
+      const Toastify = await loaded();
       Toastify({
         text: options.msg,
         duration: options.displayTime * 1000,
