@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
 import { breakLongWords } from '@/platform/breakLongWords';
-import { keepFocusOnPress } from '@/platform/keepFocusOnPress';
 import { NetworkImage } from '@/platform/NetworkImage';
 import { useTheme } from '@/theme';
 
@@ -10,7 +9,7 @@ import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
 import { pictureAddress } from './pictureAddress';
 import { RefreshRing } from './RefreshRing';
-import { SearchIcon } from './SearchIcon';
+import { SearchButton } from './SearchButton';
 
 interface Props {
   state: _MyHomePageState;
@@ -45,7 +44,6 @@ const SPACERS = {
 
 /** Black at 45 % behind the name field and the search button. */
 const SEARCH_BAND_COLOR = '#00000073';
-const ICON_BUTTON_PADDING = 8;
 /** An empty name still takes one line, as a label with no text does. */
 const EMPTY_LINE = '\u200B';
 
@@ -82,16 +80,7 @@ export function HomeLayout({ state, width, height }: Props) {
             <NameField controller={state.nameController} height={height} textColor={theme.textColor} />
           </View>
           <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
-            <Pressable
-              testID="search-button"
-              accessibilityRole="button"
-              accessibilityLabel="Search"
-              onPress={() => state.print_me()}
-              {...keepFocusOnPress}
-              style={{ padding: ICON_BUTTON_PADDING }}
-            >
-              <SearchIcon size={OF_HEIGHT.searchIcon * height} color="#FFC107" />
-            </Pressable>
+            <SearchButton iconSize={OF_HEIGHT.searchIcon * height} color="#FFC107" onPress={() => state.print_me()} />
           </View>
         </View>
         {spacer('belowSearchRow')}
