@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devicePlatform, type Platform } from '@/platform';
@@ -19,11 +19,38 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: Platform 
   return (
     <View style={styles.window}>
       <View style={[styles.screen, { width }]}>
-        <HomeLayout state={state} width={width} height={height} />
+        <Screen
+          state={state}
+          width={width}
+          height={height}
+          typed={state.nameController.text}
+          shownName={state.shownName}
+          shownPicUrl={state.shownPicUrl}
+          followerCount={state.followerCount}
+        />
       </View>
     </View>
   );
 }
+
+interface ScreenProps {
+  state: _MyHomePageState;
+  width: number;
+  height: number;
+  // What the layout draws of the record, given only to tell when that changed.
+  typed: string;
+  shownName: string;
+  shownPicUrl: string;
+  followerCount: bigint;
+}
+
+/**
+ * The layout, laid out again only when something it draws has changed: a request that changed nothing
+ * drawn, such as a connectivity event (the status is drawn nowhere), leaves the same screen.
+ */
+const Screen = memo(function Screen({ state, width, height }: ScreenProps) {
+  return <HomeLayout state={state} width={width} height={height} />;
+});
 
 // The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's).
 const styles = StyleSheet.create({
