@@ -59,9 +59,28 @@ class FakeAnimation implements FakeEffect {
   }
 }
 
+/** Idle-time work the places asked for, run when the test says the page is idle. */
+let idleWork: Map<number, () => void>;
+const idle = () =>
+  act(() => {
+    const due = [...idleWork.values()];
+    idleWork.clear();
+    due.forEach((work) => work());
+  });
+
 beforeEach(() => {
   effects = [];
-  Object.assign(globalThis, { Animation: FakeAnimation, KeyframeEffect: FakeKeyframeEffect });
+  idleWork = new Map();
+  Object.assign(globalThis, {
+    Animation: FakeAnimation,
+    KeyframeEffect: FakeKeyframeEffect,
+    requestIdleCallback: (work: () => void) => {
+      const id = idleWork.size + 1 + Math.max(0, ...idleWork.keys());
+      idleWork.set(id, work);
+      return id;
+    },
+    cancelIdleCallback: (id: number) => idleWork.delete(id),
+  });
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
 });
@@ -69,7 +88,12 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  Object.assign(globalThis, { Animation: undefined, KeyframeEffect: undefined });
+  Object.assign(globalThis, {
+    Animation: undefined,
+    KeyframeEffect: undefined,
+    requestIdleCallback: undefined,
+    cancelIdleCallback: undefined,
+  });
 });
 
 const counter = (value: bigint) => <AnimatedFlipCounter value={value} duration={3000} size={54} color="#FFFFFF" />;
@@ -77,11 +101,15 @@ const show = (element: ReactElement) => act(() => root.render(element));
 const row = () => container.querySelector<HTMLElement>('[data-testid="flip-counter"]')!;
 const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
 
-/** The digit each place rests on, left to right, read from its two layers' lift and the one opaque layer. */
+/**
+ * The digit each place rests on, left to right: a place whose strip is not built holds that digit alone;
+ * one whose strip is built holds its two layers, and the digit is read from their lift and the one opaque layer.
+ */
 const restingDigits = () =>
   places()
     .map((place) => {
       const layers = [...place.children] as HTMLElement[];
+      if (layers.length === 1) return layers[0].textContent;
       const lifts = layers.map((layer) => -Number(/translateY\((-?\d+)%\)/.exec(layer.style.transform)?.[1]) / 100);
       const slot = lifts[0];
       expect(lifts).toEqual([slot, slot]);
@@ -191,12 +219,20 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(INT64_MAX.toString());
   });
 
-  it('draws each place in five nodes, made when it mounts: a roll adds none', () => {
-    show(counter(10n ** 18n));
+  it('draws a new place as its digit alone and builds its strip of five nodes in idle time, or at a sooner roll', () => {
     const nodes = () => places().map((place) => place.querySelectorAll('*').length + 1);
+    show(counter(10n ** 18n));
+    expect(nodes()).toEqual(Array(19).fill(2));
+    idle();
     expect(nodes()).toEqual(Array(19).fill(5));
+    expect(restingDigits()).toBe((10n ** 18n).toString());
     show(counter(INT64_MAX));
     expect(nodes()).toEqual(Array(19).fill(5));
+
+    show(counter(INT64_MAX - 1n));
+    show(counter(INT64_MAX * 10n));
+    // The new place rests alone; the others rolled on their strips.
+    expect(nodes()).toEqual([2, ...Array(19).fill(5)]);
   });
 
   it('stops the effects of a place that goes', () => {

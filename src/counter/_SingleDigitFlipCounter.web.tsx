@@ -1,65 +1,58 @@
-import { memo, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 import type { PlaceProps } from './places';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
 import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
-import { placeLook, showAtRest, TURN } from './webStrip';
+import { PlaceDrawing, placeLook } from './webStrip';
 
 /**
- * One place, drawn in plain DOM nodes: the strip's two layers and their effects, made when the place
- * mounts so that a roll builds nothing. The strip never renders again: a roll times and plays the
- * effects, which the compositor runs, and sets the resting picture under them, which shows when they end.
+ * One place, drawn in plain DOM nodes that React never renders. A new place shows its resting digit
+ * alone; its strip is built in idle time after it, or at its first roll if that comes sooner, so that a
+ * roll seldom builds anything and a place that appears beside a roll does not weigh on that roll's
+ * frames. A roll times and plays Web Animations effects on the strip's layers, which the compositor
+ * runs, and sets the resting picture under them, which shows when they end.
  */
 function SingleDigitFlipCounter({ value, duration, height, width, color }: PlaceProps) {
-  const layers = useRef<HTMLElement[]>([]);
+  const box = useRef<HTMLDivElement>(null);
+  const drawing = useRef<PlaceDrawing | null>(null);
   const motion = useRef({ roll: restingRoll(value), duration, running: false });
-  const effects = useRef<Animation[]>([]);
   const look = placeLook(height, width, color);
-  // The same elements at every render, so that a roll's render passes the strip by.
-  const strip = useMemo(
-    () =>
-      look.texts.map((text, i) => (
-        <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
-          <div style={look.lines}>{text}</div>
-        </div>
-      )),
-    [look],
-  );
 
-  // Before the first paint, so the strip shows its resting digit from the start.
+  // Before the first paint, so the place shows its digit from the start.
   useLayoutEffect(() => {
-    showAtRest(layers.current, onesDigit(motion.current.roll.target));
-    const made = layers.current.map(
-      (node, i) =>
-        new Animation(new KeyframeEffect(node, TURN[i], { duration: 1, easing: 'linear' }), document.timeline),
-    );
-    effects.current = made;
-    return () => made.forEach((effect) => effect.cancel());
+    if (drawing.current) drawing.current.restyle(look);
+    else drawing.current = new PlaceDrawing(box.current!, look, onesDigit(motion.current.roll.target));
+  }, [look]);
+  useLayoutEffect(() => {
+    const place = drawing.current!;
+    const idle = requestIdleCallback(() => place.buildStrip(onesDigit(motion.current.roll.target)));
+    return () => {
+      cancelIdleCallback(idle);
+      place.stop();
+    };
   }, []);
   // Before the paint, so the new resting picture never shows ahead of the roll towards it.
   useLayoutEffect(() => {
     const { roll, duration: running } = motion.current;
     if (value === roll.target) return;
-    const elapsed = motion.current.running ? effects.current[0].currentTime : null;
+    const place = drawing.current!;
+    place.buildStrip(onesDigit(roll.target));
+    const elapsed = motion.current.running ? place.effects[0].currentTime : null;
     const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
     const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
-    effects.current.forEach((effect) => effect.cancel());
-    showAtRest(layers.current, onesDigit(value));
+    place.stop();
+    place.showAtRest(onesDigit(value));
     const timing = rollTiming(next, duration);
     if (timing)
-      for (const effect of effects.current) {
+      for (const effect of place.effects) {
         effect.effect!.updateTiming(timing);
         effect.play();
       }
     motion.current = { roll: next, duration, running: timing !== null };
   }, [value, duration]);
 
-  return (
-    <div data-testid="flip-counter-place" aria-hidden style={look.box}>
-      {strip}
-    </div>
-  );
+  return <div ref={box} data-testid="flip-counter-place" aria-hidden style={look.box} />;
 }
 
 export const _SingleDigitFlipCounter = memo(SingleDigitFlipCounter);

@@ -10,11 +10,15 @@ export const TURN = turnKeyframes();
 // react-native-web's face for text, so that the digits are drawn as its Text draws them.
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 
+type Style = Partial<CSSStyleDeclaration>;
+
 /** How a web place of one size and colour is drawn: styles and texts shared by all its places. */
 export interface PlaceLook {
   box: CSSProperties;
-  layer: CSSProperties;
-  lines: CSSProperties;
+  /** The resting digit of a place whose strip is not built yet: on the bottom of the box, in the font's line. */
+  resting: Style;
+  layer: Style;
+  lines: Style;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
   texts: string[];
 }
@@ -40,13 +44,14 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         height,
         font: `${height}px ${SYSTEM_FONT}`,
       },
-      // Layers of their own from the start, so that a roll neither makes nor drops any.
+      resting: { position: 'absolute', left: '0', bottom: '0', color: opaque, whiteSpace: 'pre-wrap' },
+      // Layers of their own, so that a roll neither makes nor drops any.
       layer: {
         position: 'absolute',
-        left: 0,
-        right: 0,
+        left: '0',
+        right: '0',
         top: 'calc((1em - 1lh) / 2)',
-        height,
+        height: `${height}px`,
         willChange: 'transform, opacity',
       },
       lines: { lineHeight: `${height}px`, color: opaque, whiteSpace: 'pre' },
@@ -60,10 +65,70 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
 }
 
 /** Sets the strip's layers, in the order of LAYERS, to show `digit` at rest. */
-export function showAtRest(layers: readonly HTMLElement[], digit: number): void {
+function showLayersAtRest(layers: readonly HTMLElement[], digit: number): void {
   const transform = `translateY(${-100 * stripLift(digit, 1)}%)`;
   layers.forEach((layer, i) => {
     layer.style.transform = transform;
     layer.style.opacity = String(layerOpacity(digit, i));
   });
+}
+
+const element = (style: Style, text?: string): HTMLElement => {
+  const node = document.createElement('div');
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+};
+
+/**
+ * What a web place draws inside its box, in plain DOM nodes that React never renders: its resting digit
+ * alone until the strip is built, then the strip's two layers and their effects, which a roll times and
+ * plays. Both draw a resting digit alike.
+ */
+export class PlaceDrawing {
+  /** One effect per layer, in the order of LAYERS; none until the strip is built. */
+  readonly effects: Animation[] = [];
+  readonly #box: HTMLElement;
+  #look: PlaceLook;
+  #lone: HTMLElement | null;
+  readonly #layers: HTMLElement[] = [];
+
+  constructor(box: HTMLElement, look: PlaceLook, digit: number) {
+    this.#box = box;
+    this.#look = look;
+    this.#lone = box.appendChild(element(look.resting, String(digit)));
+  }
+
+  /** Builds the strip in place of the lone digit, once, showing `digit` at rest. */
+  buildStrip(digit: number): void {
+    if (!this.#lone) return;
+    this.#lone.remove();
+    this.#lone = null;
+    this.#look.texts.forEach((text, i) => {
+      const layer = this.#box.appendChild(element(this.#look.layer));
+      layer.append(element(this.#look.lines, text));
+      this.#layers.push(layer);
+      this.effects.push(new Animation(new KeyframeEffect(layer, TURN[i], { duration: 1, easing: 'linear' })));
+    });
+    this.showAtRest(digit);
+  }
+
+  showAtRest(digit: number): void {
+    if (this.#lone) this.#lone.textContent = String(digit);
+    else showLayersAtRest(this.#layers, digit);
+  }
+
+  restyle(look: PlaceLook): void {
+    this.#look = look;
+    if (this.#lone) Object.assign(this.#lone.style, look.resting);
+    for (const layer of this.#layers) {
+      Object.assign(layer.style, look.layer);
+      Object.assign((layer.firstChild as HTMLElement).style, look.lines);
+    }
+  }
+
+  /** Stops the effects; they may play again. */
+  stop(): void {
+    this.effects.forEach((effect) => effect.cancel());
+  }
 }
