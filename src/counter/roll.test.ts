@@ -97,7 +97,9 @@ describe('every roll', () => {
         const roll = nextRoll(before, shown, target, DURATION, SHORTEST_TURN_MS);
         // The value on the screen when the new target comes, read off the strip the first roll moved.
         const onScreen = Number(start) + positionAt(before, shown) - before.from;
-        expect(roll.from).toBeCloseTo(((onScreen % 10) + 10) % 10, 6);
+        // On the turn, where 10 and 0 are the same position.
+        const apart = (((roll.from - onScreen) % 10) + 10) % 10;
+        expect(Math.min(apart, 10 - apart)).toBeCloseTo(0, 6);
         expect(roll.to - roll.from).toBeCloseTo(Number(target) - onScreen, 6);
       }),
     );
