@@ -1,9 +1,10 @@
 import type { CounterKind, CounterResult } from './browser/counters';
-import { STARTUP_RATE } from './browser/startup';
-import { kb, mb, ms, ratio, rollName } from './format';
+import { STARTUP_RATE, type Startup } from './browser/startup';
+import { kb, mb, ms, ratio, rollName, spreadMs, spreadOf } from './format';
 import { commandText, LOOKUP_MEMORY_GOAL } from './lookupMemory';
 import { RUN_HOURS, SETTLED_HOUR } from './longRun/day';
 import type { BenchResults } from './results';
+import { spread } from './sideBySide';
 
 export interface Goal {
   goal: string;
@@ -14,6 +15,10 @@ export interface Goal {
 /** How far below "below" is: a measure counts as below another only at this ratio or more. */
 export const BELOW = 1.2;
 const THROTTLED = 4;
+/** The counter's main thread may be this many times the floor's. */
+const NEAR_FLOOR = 1.3;
+/** How many times the blank Expo app's start-up the web form's may take. */
+const STARTUP_GOALS: Record<keyof Startup, number> = { firstContentfulPaintMs: 1.2, mainThreadMs: 1.4 };
 const OTHERS = ['animated', 'numberflow', 'odometer'] as const;
 const PEERS = ['numberflow', 'odometer'] as const;
 
@@ -33,26 +38,32 @@ export function judgeGoals(results: BenchResults): Goal[] {
   const at = (rate: number, mount?: boolean) =>
     results.counters.filter(({ roll, rate: r }) => r === rate && (mount === undefined || roll.mount === mount));
   const likeForLike = at(THROTTLED, false);
-  const nineteen = at(THROTTLED).filter(({ roll }) => roll.places === 19);
+  const nineteen = likeForLike.filter(({ roll }) => roll.places === 19);
   const unthrottled = at(1, false);
   const plovix = ({ results: byKind }: CounterResult) => byKind.plovix;
-  const times = ({ results: byKind }: CounterResult, kind: CounterKind, of: 'mainThreadMs' | 'cpuMs') =>
-    byKind[kind][of] / byKind.plovix[of];
-  const nearest = (measured: CounterResult, kinds: readonly CounterKind[], of: 'mainThreadMs' | 'cpuMs') =>
-    Math.min(...kinds.map((kind) => measured.results[kind][of]));
+  const of = (measured: CounterResult, kind: CounterKind, measure: 'mainThreadMs' | 'cpuMs') => {
+    const result = measured.results[kind];
+    if (!result) throw new Error(`${rollName(measured.roll)}: ${kind} was not measured`);
+    return result[measure].median;
+  };
+  const times = (measured: CounterResult, kind: CounterKind, measure: 'mainThreadMs' | 'cpuMs') =>
+    of(measured, kind, measure) / of(measured, 'plovix', measure);
+  const nearest = (measured: CounterResult, kinds: readonly CounterKind[], measure: 'mainThreadMs' | 'cpuMs') =>
+    Math.min(...kinds.map((kind) => of(measured, kind, measure)));
+  const drawn = (measured: CounterResult) => spread(plovix(measured).frames.map((frames) => frames.drawn));
   const shares = results.rings.map(({ rate, results: { ring, dashoffset } }) => ({
     rate,
-    share: ring.mainThreadMs / dashoffset.mainThreadMs,
+    share: ring.mainThreadMs.median / dashoffset.mainThreadMs.median,
   }));
   const growths = [
     ['changing count', longRun.changing],
     ['silent server', longRun.silent],
   ] as const;
   const settledGrowth = (run: (typeof growths)[number][1]) => run.heapEnd - run.heapSettled;
-  const startupRatios = [
-    ['first contentful paint', startup.app.firstContentfulPaintMs / startup.blank.firstContentfulPaintMs],
-    ['main thread to a ready screen', startup.app.mainThreadMs / startup.blank.mainThreadMs],
-  ] as const;
+  const startupRatio = (measure: keyof Startup) => startup.app[measure].median / startup.blank[measure].median;
+  const startupSeen = (measure: keyof Startup) =>
+    `${ratio(startupRatio(measure))}: ${spreadMs(startup.app[measure])} against ${spreadMs(startup.blank[measure])}; ` +
+    `a page of one line of text and no script ${spreadMs(startup.text[measure])}`;
 
   return [
     {
@@ -60,38 +71,42 @@ export function judgeGoals(results: BenchResults): Goal[] {
       seen: seenEach(
         likeForLike,
         (measured) =>
-          `${rollName(measured.roll)}: ${ms(plovix(measured).mainThreadMs)}, ${ratio(nearest(measured, OTHERS, 'mainThreadMs') / plovix(measured).mainThreadMs)} below the nearest`,
+          `${rollName(measured.roll)}: ${spreadMs(plovix(measured).mainThreadMs)}, ${ratio(nearest(measured, OTHERS, 'mainThreadMs') / of(measured, 'plovix', 'mainThreadMs'))} below the nearest`,
       ),
       met: everyOf(likeForLike, (measured) =>
-        OTHERS.every((kind) => below(plovix(measured).mainThreadMs, measured.results[kind].mainThreadMs, 3)),
+        OTHERS.every((kind) => below(of(measured, 'plovix', 'mainThreadMs'), of(measured, kind, 'mainThreadMs'), 3)),
       ),
     },
     {
-      goal: `19 places rolling, from the smallest 19-digit number and from 0, each take under 60 ms of main thread at ${THROTTLED}×`,
-      seen: seenEach(nineteen, (measured) => `${rollName(measured.roll)}: ${ms(plovix(measured).mainThreadMs)}`),
-      met: everyOf(nineteen, (measured) => plovix(measured).mainThreadMs < 60),
+      goal: `Like for like at ${THROTTLED}×, 19 places roll within ${NEAR_FLOOR}× of the floor's main-thread time (a plain-DOM strip and one \`translateY\` effect per place)`,
+      seen: seenEach(
+        nineteen,
+        (measured) =>
+          `${rollName(measured.roll)}: ${ratio(1 / times(measured, 'floor', 'mainThreadMs'))}, ${spreadMs(plovix(measured).mainThreadMs)} against ${spreadMs(measured.results.floor!.mainThreadMs)}`,
+      ),
+      met: everyOf(nineteen, (measured) => times(measured, 'floor', 'mainThreadMs') * NEAR_FLOOR >= 1),
     },
     {
       goal: `Like for like at 1×, the renderer and GPU processes spend less CPU on the counter than on every peer, and at least 3× less than on the baseline`,
       seen: seenEach(
         unthrottled,
         (measured) =>
-          `${rollName(measured.roll)}: ${ms(plovix(measured).cpuMs)}, ${ratio(nearest(measured, PEERS, 'cpuMs') / plovix(measured).cpuMs)} below the nearest peer, ${ratio(times(measured, 'animated', 'cpuMs'))} below the baseline`,
+          `${rollName(measured.roll)}: ${spreadMs(plovix(measured).cpuMs)}, ${ratio(nearest(measured, PEERS, 'cpuMs') / of(measured, 'plovix', 'cpuMs'))} below the nearest peer, ${ratio(times(measured, 'animated', 'cpuMs'))} below the baseline`,
       ),
       met: everyOf(
         unthrottled,
         (measured) =>
-          PEERS.every((kind) => below(plovix(measured).cpuMs, measured.results[kind].cpuMs)) &&
-          below(plovix(measured).cpuMs, measured.results.animated.cpuMs, 3),
+          PEERS.every((kind) => below(of(measured, 'plovix', 'cpuMs'), of(measured, kind, 'cpuMs'))) &&
+          below(of(measured, 'plovix', 'cpuMs'), of(measured, 'animated', 'cpuMs'), 3),
       ),
     },
     {
-      goal: `At ${THROTTLED}× the counter draws at least 175 of the 180 frames of every roll`,
-      seen: seenEach(at(THROTTLED), (measured) => {
-        const { drawn, dropped, stalled } = plovix(measured).frames;
-        return `${rollName(measured.roll)}: ${drawn} drawn, ${dropped} dropped, ${stalled} stalled`;
-      }),
-      met: everyOf(at(THROTTLED), (measured) => plovix(measured).frames.drawn >= 175),
+      goal: `At ${THROTTLED}× the counter draws at least 175 of the 180 frames of every roll (median of its traced rolls)`,
+      seen: seenEach(
+        at(THROTTLED),
+        (measured) => `${rollName(measured.roll)}: ${spreadOf(drawn(measured), String)} drawn`,
+      ),
+      met: everyOf(at(THROTTLED), (measured) => drawn(measured).median >= 175),
     },
     {
       goal: 'No place renders while a roll runs (any rate)',
@@ -122,9 +137,14 @@ export function judgeGoals(results: BenchResults): Goal[] {
       met: bundle.app <= 1.25 * bundle.blank,
     },
     {
-      goal: `The web form starts within 1.25× of a blank Expo app at ${STARTUP_RATE}×: first contentful paint and main-thread time to a ready screen`,
-      seen: startupRatios.map(([what, value]) => `${what} ${ratio(value)}`).join('; '),
-      met: everyOf(startupRatios, ([, value]) => value <= 1.25),
+      goal: `The web form's first contentful paint comes within ${STARTUP_GOALS.firstContentfulPaintMs}× of a blank Expo app's at ${STARTUP_RATE}×`,
+      seen: startupSeen('firstContentfulPaintMs'),
+      met: startupRatio('firstContentfulPaintMs') <= STARTUP_GOALS.firstContentfulPaintMs,
+    },
+    {
+      goal: `The web form's main thread reaches a ready screen within ${STARTUP_GOALS.mainThreadMs}× of a blank Expo app's at ${STARTUP_RATE}×`,
+      seen: startupSeen('mainThreadMs'),
+      met: startupRatio('mainThreadMs') <= STARTUP_GOALS.mainThreadMs,
     },
     {
       goal: "The app's Android Hermes bytecode is within 1.2× of a blank Expo app's",

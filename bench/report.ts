@@ -1,16 +1,25 @@
 import type { CounterKind } from './browser/counters';
 import { STARTUP_RATE } from './browser/startup';
-import { grouped, kb, mb, ms, ratio } from './format';
+import { grouped, kb, mb, ms, ratio, spreadMs, spreadOf } from './format';
+import type { FrameCount } from './browser/frames';
+import { spread } from './sideBySide';
 import { BELOW, judgeGoals } from './goals';
 import { RUN_HOURS, SETTLED_HOUR } from './longRun/day';
 import type { BenchResults } from './results';
 
 const COUNTER_NAMES: Record<CounterKind, string> = {
   plovix: 'Plovix `AnimatedFlipCounter`',
+  floor: 'floor, plain-DOM strips, one `translateY` effect each',
   animated: 'react-native-web `Animated` baseline',
   numberflow: 'NumberFlow',
   odometer: 'Odometer',
 };
+
+/** The traced rolls' frames: the median of each count, and the range of the frames drawn. */
+function framesSeen(frames: readonly FrameCount[]): string {
+  const of = (count: keyof FrameCount) => spread(frames.map((one) => one[count]));
+  return `${spreadOf(of('drawn'), String)} / ${of('dropped').median} / ${of('stalled').median}`;
+}
 
 const table = (head: string[], rows: string[][]): string =>
   [head, head.map(() => '---'), ...rows].map((cells) => `| ${cells.join(' | ')} |`).join('\n');
@@ -38,18 +47,22 @@ export function renderReport(results: BenchResults): string {
     'A 3-second roll of each counter at 48 px, white on blue, on a page of its own. Main-thread time is the growth of ' +
       "the renderer's `TaskDuration` from the start of the roll to 250 ms after its end; CPU is the growth over the " +
       "same time of the CPU time of all of Chromium's renderer and GPU processes (`SystemInfo.getProcessInfo`), so " +
-      'compositing, raster and drawing count too; both are medians of five rolls, in which the counters take turns in ' +
-      'an order that shifts every round. CPU throttling slows only the main thread, and its own waiting counts as the ' +
-      "renderer's CPU (about 3 s per roll for every subject, an idle page too), so CPU is compared at 1× only. Frames " +
-      'are the `DrawFrame` and `DroppedFrame` events of a sixth, traced roll in its 3 seconds; a frame of the 180 that ' +
-      'is neither counts as stalled. Place renders count, on a seventh roll of its own, for each React commit after ' +
-      'the one that set the new value, the places in whose subtree a component ran. That roll is also checked: one of ' +
-      'its pictures a quarter, half and three quarters through differs from its start and its end, and within 2 s of ' +
-      'its end it shows the very picture of the same counter shown at rest on the target; a failed check fails the ' +
-      'bench. "× Plovix" is the counter\'s figure over Plovix\'s. Like ' +
-      'for like, from the smallest number of the same width, every place of every counter rolls. From 0, the mount ' +
-      "test, the new places of Plovix's counter and of the baseline show their digits at once and only the ones place " +
-      `rolls, where the peers roll all of theirs. "Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +
+      'compositing, raster and drawing count too; both are the median of five rolls, the least and the greatest in ' +
+      'brackets, in which the counters take turns in an order that shifts every round. CPU throttling slows only the ' +
+      "main thread, and its own waiting counts as the renderer's CPU (about 3 s per roll for every subject, an idle " +
+      'page too), so CPU is compared at 1× only. Frames are the `DrawFrame` and `DroppedFrame` events of three more, ' +
+      'traced rolls in their 3 seconds, taking turns likewise: the median of each count, and the range of the frames ' +
+      'drawn; a frame of the 180 that is neither counts as stalled. Place renders count, on a roll of its own, for ' +
+      'each React commit after the one that set the new value, the places in whose subtree a component ran. That ' +
+      'roll is also checked: one of its pictures a quarter, half and three quarters through differs from its start ' +
+      'and its end, and within 2 s of its end it shows the very picture of the same counter shown at rest on the ' +
+      'target; a failed check fails the bench. "× Plovix" is the median of the subject over Plovix\'s. Like for ' +
+      'like, from the smallest number of the same width, every place of every counter rolls. The floor is what any ' +
+      'counter drawn with Web Animations costs at least: one plain-DOM strip of digits per place, moved by one ' +
+      "`translateY` effect with the counter's own timing, without React and without fading. From 0, the mount test " +
+      'of the counter and the baseline, their new places show their digits at once and only the ones place rolls; ' +
+      'the peers would roll all of theirs, so they are not compared there. ' +
+      `"Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +
       'the way that is fastest for it: its transitions set to 3 s in CSS, its `duration` left alone.',
     '',
     table(
@@ -65,20 +78,26 @@ export function renderReport(results: BenchResults): string {
         'Place renders / commits',
       ],
       results.counters.flatMap(({ roll, rate, results: byKind }) =>
-        (Object.keys(COUNTER_NAMES) as CounterKind[]).map((kind) => {
-          const { mainThreadMs, cpuMs, frames, renders } = byKind[kind];
+        (Object.keys(COUNTER_NAMES) as CounterKind[]).flatMap((kind) => {
+          const measured = byKind[kind];
+          if (!measured) return [];
+          const { mainThreadMs, cpuMs, frames, renders } = measured;
           const react = kind === 'plovix' || kind === 'animated';
-          const against = (value: number, plovix: number) => (kind === 'plovix' ? '' : ratio(value / plovix));
+          // The mount test rolls one place of Plovix's where others may roll more: no ratios there.
+          const against = (value: number, plovix: number) =>
+            kind === 'plovix' || roll.mount ? '' : ratio(value / plovix);
           return [
-            `${rate}×`,
-            `${roll.places} places, ${grouped(roll.from)} → ${grouped(roll.to)}${roll.mount ? ' (mount)' : ''}`,
-            COUNTER_NAMES[kind],
-            ms(mainThreadMs),
-            against(mainThreadMs, byKind.plovix.mainThreadMs),
-            rate === 1 ? ms(cpuMs) : '–',
-            rate === 1 ? against(cpuMs, byKind.plovix.cpuMs) : '',
-            `${frames.drawn} / ${frames.dropped} / ${frames.stalled}`,
-            react && renders ? `${renders.placeRenders} / ${renders.commits}` : '–',
+            [
+              `${rate}×`,
+              `${roll.places} places, ${grouped(roll.from)} → ${grouped(roll.to)}${roll.mount ? ' (mount)' : ''}`,
+              COUNTER_NAMES[kind],
+              spreadMs(mainThreadMs),
+              against(mainThreadMs.median, byKind.plovix.mainThreadMs.median),
+              rate === 1 ? spreadMs(cpuMs) : '–',
+              rate === 1 ? against(cpuMs.median, byKind.plovix.cpuMs.median) : '',
+              framesSeen(frames),
+              react && renders ? `${renders.placeRenders} / ${renders.commits}` : '–',
+            ],
           ];
         }),
       ),
@@ -86,8 +105,8 @@ export function renderReport(results: BenchResults): string {
     '',
     '## 2. Refresh ring, web',
     '',
-    "Three seconds of the ring's turn, alone on its page (median of five, taking turns), against the same ring " +
-      'whose arc is filled by an animation of `stroke-dashoffset`.',
+    "Three seconds of the ring's turn, alone on its page (median of five, taking turns, the range in brackets; " +
+      'frames as for the counters), against the same ring whose arc is filled by an animation of `stroke-dashoffset`.',
     '',
     table(
       [
@@ -100,11 +119,11 @@ export function renderReport(results: BenchResults): string {
       ],
       results.rings.map(({ rate, results: { ring, dashoffset } }) => [
         `${rate}×`,
-        ms(ring.mainThreadMs),
-        ms(dashoffset.mainThreadMs),
-        `${((100 * ring.mainThreadMs) / dashoffset.mainThreadMs).toFixed(1)} %`,
-        rate === 1 ? `${ms(ring.cpuMs)}, ${ms(dashoffset.cpuMs)}` : '–',
-        [ring, dashoffset].map(({ frames: f }) => `${f.drawn} / ${f.dropped} / ${f.stalled}`).join(', '),
+        spreadMs(ring.mainThreadMs),
+        spreadMs(dashoffset.mainThreadMs),
+        `${((100 * ring.mainThreadMs.median) / dashoffset.mainThreadMs.median).toFixed(1)} %`,
+        rate === 1 ? `${spreadMs(ring.cpuMs)}, ${spreadMs(dashoffset.cpuMs)}` : '–',
+        [ring, dashoffset].map(({ frames }) => framesSeen(frames)).join(', '),
       ]),
     ),
     '',
@@ -134,32 +153,34 @@ export function renderReport(results: BenchResults): string {
     'All JavaScript of `EXPO_OFFLINE=1 expo export --platform web --clear`, gzipped (level 6), and all Hermes ' +
       'bytecode of the same command for `--platform android`, for the app and for the blank Expo app in ' +
       '`bench/fixtures/blank`, built from the same packages. Start-up: each web export served from 127.0.0.1 and ' +
-      `loaded on a fresh 400 × 800 page at ${STARTUP_RATE}× CPU throttling, the two taking turns, median of seven ` +
-      "loads: the page's first contentful paint, and its renderer's main-thread time until the screen is ready " +
-      "(the name field shown and focused; the blank app's text).",
+      `loaded on a fresh 400 × 800 page at ${STARTUP_RATE}× CPU throttling, beside a page of the blank app's one ` +
+      'line of text and no script, which shows what loading any page costs; the three take turns, median of ' +
+      "fifteen loads, the range in brackets: the page's first contentful paint, and its renderer's main-thread " +
+      "time until the screen is ready (the name field shown and focused; the blank app's text, the page's text).",
     '',
     table(
-      ['Build', 'Plovix', 'blank Expo app', '× blank'],
+      ['Build', 'Plovix', 'blank Expo app', '× blank', 'text page, no script'],
       [
-        ['web JavaScript, gzipped', kb(bundle.app), kb(bundle.blank), ratio(bundle.app / bundle.blank)],
+        ['web JavaScript, gzipped', kb(bundle.app), kb(bundle.blank), ratio(bundle.app / bundle.blank), ''],
         [
           'Android Hermes bytecode',
           kb(bundle.android.app),
           kb(bundle.android.blank),
           ratio(bundle.android.app / bundle.android.blank),
+          '',
         ],
-        [
-          'web first contentful paint',
-          ms(startup.app.firstContentfulPaintMs),
-          ms(startup.blank.firstContentfulPaintMs),
-          ratio(startup.app.firstContentfulPaintMs / startup.blank.firstContentfulPaintMs),
-        ],
-        [
-          'web main thread to a ready screen',
-          ms(startup.app.mainThreadMs),
-          ms(startup.blank.mainThreadMs),
-          ratio(startup.app.mainThreadMs / startup.blank.mainThreadMs),
-        ],
+        ...(
+          [
+            ['web first contentful paint', 'firstContentfulPaintMs'],
+            ['web main thread to a ready screen', 'mainThreadMs'],
+          ] as const
+        ).map(([name, measure]) => [
+          name,
+          spreadMs(startup.app[measure]),
+          spreadMs(startup.blank[measure]),
+          ratio(startup.app[measure].median / startup.blank[measure].median),
+          spreadMs(startup.text[measure]),
+        ]),
       ],
     ),
     '',

@@ -43,6 +43,18 @@ function consume(value: unknown): void {
   sink[0] = value;
 }
 
+/** The median of some runs, with their least and greatest beside it. */
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+}
+
+export function spread(values: number[]): Spread {
+  if (values.length === 0) throw new Error('no runs to take the spread of');
+  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+}
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { launchChromium } from './browser/chromium';
-import { measureStartup } from './browser/startup';
+import { measureStartup, type Startup } from './browser/startup';
+import { ratio, spreadMs } from './format';
 import { BLANK, expoExport, ROOT } from './bundle';
 
 async function main(): Promise<void> {
@@ -15,11 +16,12 @@ async function main(): Promise<void> {
     await expoExport(BLANK, 'web', web.blank);
     const browser = await launchChromium();
     try {
-      const { app, blank } = await measureStartup(browser, web);
-      const line = (name: string, of: (kind: typeof app) => number) =>
-        `${name}: ${of(app).toFixed(0)} ms against ${of(blank).toFixed(0)} ms, ${(of(app) / of(blank)).toFixed(2)}×`;
-      console.log(line('first contentful paint', (kind) => kind.firstContentfulPaintMs));
-      console.log(line('main thread to a ready screen', (kind) => kind.mainThreadMs));
+      const { app, blank, text } = await measureStartup(browser, web);
+      const line = (name: string, measure: keyof Startup) =>
+        `${name}: ${ratio(app[measure].median / blank[measure].median)}, ${spreadMs(app[measure])} against ` +
+        `${spreadMs(blank[measure])}; text page ${spreadMs(text[measure])}`;
+      console.log(line('first contentful paint', 'firstContentfulPaintMs'));
+      console.log(line('main thread to a ready screen', 'mainThreadMs'));
     } finally {
       await browser.close();
     }

@@ -26,6 +26,8 @@ export const palette = Object.freeze({
   red: '#F44336',
   /** Black at 45 %, behind the name field and the search button. */
   searchBand: '#00000073',
+  /** Around the screen in a window wider than a phone: the search band's black over the swatch's darkest blue. */
+  frame: '#072759',
   /** The theme's default colour of body text and of text typed into inputs: black at 87 %. */
   text: 'rgba(0, 0, 0, 0.87)',
   /** A filled text field's underline while it is not focused: black at 42 %. */

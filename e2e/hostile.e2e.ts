@@ -56,17 +56,18 @@ test('a picture address with quotes in it adds no CSS and fetches no other addre
   await openApp(page, network);
   await search(page, 'quoted');
   await expectShown(page, sampleAccount('quoted')!);
-  const layers = await page
-    .getByTestId('picture')
-    .evaluate((circle) =>
-      [circle, ...circle.querySelectorAll('*')].map((element) => getComputedStyle(element).backgroundImage),
-    );
-  // One layer, the whole address inside its quotes; the address itself holds the text "url(", encoded.
+  const drawn = await page.getByTestId('picture').evaluate((circle) => ({
+    backgrounds: [circle, ...circle.querySelectorAll('*')]
+      .map((element) => getComputedStyle(element).backgroundImage)
+      .filter((layer) => layer !== 'none'),
+    sources: [...circle.querySelectorAll('img')].map((image) => image.src),
+  }));
+  // One image of the whole address, and no style of it; the address itself holds the text "url(", encoded.
   const address =
     network.urlFor('/pictures/quoted.png?size=150&v=1%22),%20url(%22https://') +
     network.primaryHost +
     '/pictures/ada.png?size=150&v=1';
-  expect(layers.filter((layer) => layer !== 'none')).toEqual([`url("${address}")`]);
+  expect(drawn).toEqual({ backgrounds: [], sources: [address] });
   expect(pictures.length).toBeGreaterThan(0);
   expect(new Set(pictures)).toEqual(new Set([address]));
 });

@@ -3,8 +3,11 @@ import type { Browser } from '@playwright/test';
 import type { PageServer } from './pageServer';
 import { measurePages, RATES, type PageResult } from './sideBySidePages';
 
-export const COUNTERS = ['plovix', 'animated', 'numberflow', 'odometer'] as const;
+/** The subjects of a like-for-like roll: the counter, the floor of any Web Animations counter, the others. */
+export const COUNTERS = ['plovix', 'floor', 'animated', 'numberflow', 'odometer'] as const;
 export type CounterKind = (typeof COUNTERS)[number];
+/** The subjects of the mount test: the counter and the baseline, which mount their new places alike. */
+const MOUNTING = ['plovix', 'animated'] as const;
 
 export interface Roll {
   places: number;
@@ -19,7 +22,8 @@ const NINETEEN = 9_223_372_036_854_775_807n;
 
 /**
  * Like for like, from the smallest number of the same width, every place of every counter rolls. From 0,
- * the mount test, the peers roll all their places where Plovix and the baseline mount new ones.
+ * the mount test, Plovix and the baseline mount their new places showing their digits and roll only the
+ * ones place; the peers would roll all of theirs, so they take no part.
  */
 export const ROLLS: Roll[] = [
   { places: 8, from: 10_000_000n, to: EIGHT, mount: false },
@@ -34,7 +38,8 @@ const TIMED = 5;
 export interface CounterResult {
   roll: Roll;
   rate: number;
-  results: Record<CounterKind, PageResult>;
+  /** Every subject of the roll: all counters like for like, Plovix and the baseline alone in the mount test. */
+  results: Record<(typeof MOUNTING)[number], PageResult> & Partial<Record<CounterKind, PageResult>>;
 }
 
 /** Every counter through every roll at every throttling rate, each roll checked, renders tallied on a roll of its own. */
@@ -45,17 +50,18 @@ export async function measureCounters(
   progress: (line: string) => void,
 ): Promise<CounterResult[]> {
   const measured: CounterResult[] = [];
-  const urlsFor = (from: bigint, to: bigint) =>
-    Object.fromEntries(COUNTERS.map((kind) => [kind, server.urlFor(`kind=${kind}&from=${from}&to=${to}`)])) as Record<
-      CounterKind,
+  const urlsFor = (kinds: readonly CounterKind[], from: bigint, to: bigint) =>
+    Object.fromEntries(kinds.map((kind) => [kind, server.urlFor(`kind=${kind}&from=${from}&to=${to}`)])) as Record<
+      (typeof MOUNTING)[number],
       string
     >;
   for (const rate of RATES) {
     for (const roll of ROLLS) {
       progress(`counters: ${roll.places} places from ${roll.from} at ${rate}x`);
-      const results = await measurePages(browser, urlsFor(roll.from, roll.to), rate, {
+      const kinds = roll.mount ? MOUNTING : COUNTERS;
+      const results = await measurePages(browser, urlsFor(kinds, roll.from, roll.to), rate, {
         timed: TIMED,
-        watch: { initScript: renderTally, restingUrls: urlsFor(roll.to, roll.to) },
+        watch: { initScript: renderTally, restingUrls: urlsFor(kinds, roll.to, roll.to) },
       });
       // The baseline renders on every frame: if the tally saw none, it counts nothing, Plovix's zero included.
       if (!results.animated.renders?.placeRenders) throw new Error('the render tally saw no renders of the baseline');

@@ -29,6 +29,14 @@ export function servePage(pageJs: string): Promise<PageServer> {
   });
 }
 
+/** Serves one HTML page, and nothing else, on 127.0.0.1. */
+export function serveHtml(html: string): Promise<PageServer> {
+  return serve((request, response) => {
+    if (pathOf(request.url) === '/') response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(html);
+    else response.writeHead(404).end();
+  });
+}
+
 /** Serves a web export's folder on 127.0.0.1. */
 export function serveFolder(root: string): Promise<PageServer> {
   return serve((request, response) => {

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
 import type { RenderTally } from '../pages/benchWindow';
-import { median } from '../sideBySide';
+import { spread, type Spread } from '../sideBySide';
 import { openSubject } from './chromium';
 import type { FrameCount } from './frames';
 import { restingPicture, timeRoll, traceRoll, watchRoll } from './measureRoll';
@@ -10,12 +10,16 @@ import { checkRoll } from './rollCheck';
 /** CPU throttling rates: this machine as it is, and four times slower. */
 export const RATES = [1, 4];
 
+/** Traced rolls per subject, whose frames count. */
+const TRACED = 3;
+
 export interface PageResult {
-  /** Median main-thread milliseconds over a 3-second roll. */
-  mainThreadMs: number;
-  /** Median CPU milliseconds of the renderer and GPU processes over the same rolls. */
-  cpuMs: number;
-  frames: FrameCount;
+  /** Main-thread milliseconds over a 3-second roll. */
+  mainThreadMs: Spread;
+  /** CPU milliseconds of the renderer and GPU processes over the same rolls. */
+  cpuMs: Spread;
+  /** Frames of each of the traced rolls. */
+  frames: FrameCount[];
   /** What the render tally saw on a roll of its own; null where none ran. */
   renders: ReturnType<RenderTally['read']> | null;
 }
@@ -29,8 +33,9 @@ export interface Watch<K extends string> {
 
 /**
  * Each page's subject measured beside the others': the pages take turns through `timed` timed rolls,
- * each on a freshly opened page and in an order that shifts by one every round; then one traced roll
- * each and, with `watch`, one watched roll each, which must move and end on the target's picture.
+ * each on a freshly opened page and in an order that shifts by one every round; then TRACED traced
+ * rolls each, taking turns likewise, and, with `watch`, one watched roll each, which must move and end
+ * on the target's picture.
  */
 export async function measurePages<K extends string>(
   browser: Browser,
@@ -51,15 +56,21 @@ export async function measurePages<K extends string>(
       times.get(kind)!.cpu.push(cpuMs);
     }
   }
+  const frames = new Map(kinds.map((kind) => [kind, [] as FrameCount[]]));
+  for (let round = 0; round < TRACED; round++) {
+    for (let i = 0; i < kinds.length; i++) {
+      const kind = kinds[(round + i) % kinds.length];
+      const traced = await openSubject(browser, urls[kind]);
+      frames.get(kind)!.push(await traceRoll(traced, rate));
+      await traced.close();
+    }
+  }
   const results = {} as Record<K, PageResult>;
   for (const kind of kinds) {
-    const traced = await openSubject(browser, urls[kind]);
-    const frames = await traceRoll(traced, rate);
-    await traced.close();
     results[kind] = {
-      mainThreadMs: median(times.get(kind)!.main),
-      cpuMs: median(times.get(kind)!.cpu),
-      frames,
+      mainThreadMs: spread(times.get(kind)!.main),
+      cpuMs: spread(times.get(kind)!.cpu),
+      frames: frames.get(kind)!,
       renders: watch ? await watchedRenders(browser, kind, urls[kind], rate, watch) : null,
     };
   }

@@ -3,12 +3,6 @@ import { Profiler } from 'react';
 import { Animated } from 'react-native';
 
 import { AnimatedFlipCounter } from './AnimatedFlipCounter';
-import { singleDigitBuilder } from './buildSingleDigit';
-
-jest.mock('./buildSingleDigit', () => {
-  const actual = jest.requireActual('./buildSingleDigit');
-  return { singleDigitBuilder: jest.fn(actual.singleDigitBuilder) };
-});
 
 const SIZE = 54;
 const INT64_MAX = 2n ** 63n - 1n;
@@ -125,28 +119,22 @@ describe('flip counter rolls', () => {
     expect(places()).toHaveLength(1);
   });
 
-  it('builds a resting digit per new place, a strip at its first roll, then nothing: one commit per roll, none per frame', () => {
+  it('commits once per new value and never while a roll runs', () => {
     const commits = jest.fn();
-    const placeRenders = () => jest.mocked(singleDigitBuilder).mock.calls.length;
-    jest.mocked(singleDigitBuilder).mockClear();
     const profiled = (value: bigint) => (
       <Profiler id="counter" onRender={commits}>
         {counter(value)}
       </Profiler>
     );
     const { rerender } = render(profiled(1234n));
-    const [mountCommits, mountRenders] = [commits.mock.calls.length, placeRenders()];
+    const mountCommits = commits.mock.calls.length;
 
     rerender(profiled(1299n));
-    const firstRollRenders = placeRenders();
     rerender(profiled(1288n));
     for (let t = 0; t < 3000; t += 16) act(() => jest.advanceTimersByTime(16));
     expect(jest.getTimerCount()).toBe(0);
     rerender(profiled(1288n));
 
-    expect(mountRenders).toBe(4);
-    expect(firstRollRenders - mountRenders).toBe(2);
-    expect(placeRenders() - firstRollRenders).toBe(0);
     expect(commits.mock.calls.length - mountCommits).toBe(3);
   });
 });

@@ -8,34 +8,79 @@ Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
 const INT64_MAX = 2n ** 63n - 1n;
 
-/** An effect started through the fake Element.animate: what it was given, and a clock the test sets. */
+/**
+ * A place's effect, made through the fake Animation and KeyframeEffect: what it was given, whether it
+ * plays, and a clock the test sets.
+ */
 interface FakeEffect {
   node: Element;
   keyframes: Keyframe[];
   timing: EffectTiming;
   currentTime: number | null;
+  /** Not playing: never started, or cancelled. */
   cancelled: boolean;
-  cancel(): void;
 }
 
 let effects: FakeEffect[];
 let container: HTMLElement;
 let root: Root;
 
+class FakeKeyframeEffect {
+  constructor(
+    readonly target: Element,
+    readonly keyframes: Keyframe[],
+    public timing: EffectTiming,
+  ) {}
+  updateTiming(timing: EffectTiming) {
+    this.timing = { ...this.timing, ...timing };
+  }
+}
+
+class FakeAnimation implements FakeEffect {
+  currentTime: number | null = null;
+  cancelled = true;
+  constructor(readonly effect: FakeKeyframeEffect) {
+    effects.push(this);
+  }
+  get node() {
+    return this.effect.target;
+  }
+  get keyframes() {
+    return this.effect.keyframes;
+  }
+  get timing() {
+    return this.effect.timing;
+  }
+  play() {
+    Object.assign(this, { cancelled: false, currentTime: 0 });
+  }
+  cancel() {
+    Object.assign(this, { cancelled: true, currentTime: null });
+  }
+}
+
+/** Idle-time work the places asked for, run when the test says the page is idle. */
+let idleWork: Map<number, () => void>;
+const idle = () =>
+  act(() => {
+    const due = [...idleWork.values()];
+    idleWork.clear();
+    due.forEach((work) => work());
+  });
+
 beforeEach(() => {
   effects = [];
-  Element.prototype.animate = function (this: Element, keyframes, timing) {
-    const effect: FakeEffect = {
-      node: this,
-      keyframes: keyframes as Keyframe[],
-      timing: timing as EffectTiming,
-      currentTime: 0,
-      cancelled: false,
-      cancel: () => Object.assign(effect, { cancelled: true, currentTime: null }),
-    };
-    effects.push(effect);
-    return effect as unknown as Animation;
-  };
+  idleWork = new Map();
+  Object.assign(globalThis, {
+    Animation: FakeAnimation,
+    KeyframeEffect: FakeKeyframeEffect,
+    requestIdleCallback: (work: () => void) => {
+      const id = idleWork.size + 1 + Math.max(0, ...idleWork.keys());
+      idleWork.set(id, work);
+      return id;
+    },
+    cancelIdleCallback: (id: number) => idleWork.delete(id),
+  });
   container = document.body.appendChild(document.createElement('div'));
   root = createRoot(container);
 });
@@ -43,7 +88,12 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root.unmount());
   container.remove();
-  delete (Element.prototype as Partial<Element>).animate;
+  Object.assign(globalThis, {
+    Animation: undefined,
+    KeyframeEffect: undefined,
+    requestIdleCallback: undefined,
+    cancelIdleCallback: undefined,
+  });
 });
 
 const counter = (value: bigint) => <AnimatedFlipCounter value={value} duration={3000} size={54} color="#FFFFFF" />;
@@ -52,8 +102,8 @@ const row = () => container.querySelector<HTMLElement>('[data-testid="flip-count
 const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="flip-counter-place"]')];
 
 /**
- * The digit each place rests on, left to right: a place that never rolled holds that digit alone; one
- * that rolled holds the strip's two layers, and the digit is read from their lift and the one opaque layer.
+ * The digit each place rests on, left to right: a place whose strip is not built holds that digit alone;
+ * one whose strip is built holds its two layers, and the digit is read from their lift and the one opaque layer.
  */
 const restingDigits = () =>
   places()
@@ -102,7 +152,7 @@ describe('web flip counter at rest', () => {
     expect(restingDigits()).toBe(digits);
     expect(row().style).toMatchObject({ width: `${30 * digits.length}px`, height: '54px' });
     for (const place of places()) expect(place.style).toMatchObject({ width: '30px', height: '54px' });
-    expect(effects).toEqual([]);
+    expect(placeTimings()).toEqual(digits.split('').map(() => null));
   });
 
   it('rests on its digits when its size or colour changes after a roll', () => {
@@ -157,9 +207,7 @@ describe('web flip counter rolls', () => {
     show(counter(10n));
     show(counter(20n));
     effects.forEach((effect) => (effect.currentTime = 1500));
-    const ones = effects.filter((effect) => places()[1].contains(effect.node));
     show(counter(0n));
-    expect(ones.every((effect) => effect.cancelled)).toBe(true);
     // The tens place goes at once; the ones place, at 15, turns one and a half times down to 0.
     expect(placeTimings()).toEqual([down(1.5, 0.5)]);
   });
@@ -174,12 +222,28 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(INT64_MAX.toString());
   });
 
-  it('draws a new place as its digit alone, and a place that rolled in at most five nodes', () => {
-    show(counter(10n ** 18n));
+  it('draws a new place as its digit alone and builds its strip of five nodes in idle time, or at a sooner roll', () => {
     const nodes = () => places().map((place) => place.querySelectorAll('*').length + 1);
+    show(counter(10n ** 18n));
     expect(nodes()).toEqual(Array(19).fill(2));
+    idle();
+    expect(nodes()).toEqual(Array(19).fill(5));
+    expect(restingDigits()).toBe((10n ** 18n).toString());
     show(counter(INT64_MAX));
     expect(nodes()).toEqual(Array(19).fill(5));
+
+    show(counter(INT64_MAX - 1n));
+    show(counter(INT64_MAX * 10n));
+    // The new place rests alone; the others rolled on their strips.
+    expect(nodes()).toEqual([2, ...Array(19).fill(5)]);
+  });
+
+  it('stops the effects of a place that goes', () => {
+    show(counter(10n));
+    show(counter(20n));
+    const tens = effects.filter((effect) => places()[0].contains(effect.node));
+    show(counter(9n));
+    expect(tens.map((effect) => effect.cancelled)).toEqual([true, true]);
   });
 
   it('commits once per roll and never while it runs; after the first roll, a roll only restyles the layers', () => {

@@ -1,59 +1,58 @@
-import { memo, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 import type { PlaceProps } from './places';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
-import { rollTiming } from './turnEffects';
-import { placeLook, showAtRest, TURN } from './webStrip';
-
-// Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that.
-const SHORTEST_TURN_MS = 0.01;
+import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
+import { PlaceDrawing, placeLook } from './webStrip';
 
 /**
- * One place, drawn in plain DOM nodes. A new place shows its resting digit alone. From its first roll it
- * holds the strip, which never renders again: a roll plays Web Animations effects on the strip's two
- * layers, which the compositor runs, and sets the resting picture under them, which shows when they end.
+ * One place, drawn in plain DOM nodes that React never renders. A new place shows its resting digit
+ * alone; its strip is built in idle time after it, or at its first roll if that comes sooner, so that a
+ * roll seldom builds anything and a place that appears beside a roll does not weigh on that roll's
+ * frames. A roll times and plays Web Animations effects on the strip's layers, which the compositor
+ * runs, and sets the resting picture under them, which shows when they end.
  */
 function SingleDigitFlipCounter({ value, duration, height, width, color }: PlaceProps) {
-  const [firstValue] = useState(value);
-  const [rolled, setRolled] = useState(false);
-  if (!rolled && value !== firstValue) setRolled(true);
-  const layers = useRef<HTMLElement[]>([]);
-  const motion = useRef({ roll: restingRoll(value), duration, effects: [] as Animation[] });
-
+  const box = useRef<HTMLDivElement>(null);
+  const drawing = useRef<PlaceDrawing | null>(null);
+  const motion = useRef({ roll: restingRoll(value), duration, running: false });
   const look = placeLook(height, width, color);
-  const strip = useMemo(
-    () =>
-      rolled &&
-      look.texts.map((text, i) => (
-        <div key={i} ref={(node) => void (layers.current[i] = node!)} style={look.layer}>
-          <div style={look.lines}>{text}</div>
-        </div>
-      )),
-    [rolled, look],
-  );
+
+  // Before the first paint, so the place shows its digit from the start.
+  useLayoutEffect(() => {
+    if (drawing.current) drawing.current.restyle(look);
+    else drawing.current = new PlaceDrawing(box.current!, look, onesDigit(motion.current.roll.target));
+  }, [look]);
+  useLayoutEffect(() => {
+    const place = drawing.current!;
+    const idle = requestIdleCallback(() => place.buildStrip(onesDigit(motion.current.roll.target)));
+    return () => {
+      cancelIdleCallback(idle);
+      place.stop();
+    };
+  }, []);
   // Before the paint, so the new resting picture never shows ahead of the roll towards it.
   useLayoutEffect(() => {
-    const { roll, duration: running, effects } = motion.current;
+    const { roll, duration: running } = motion.current;
     if (value === roll.target) return;
-    const elapsed = effects[0]?.currentTime;
+    const place = drawing.current!;
+    place.buildStrip(onesDigit(roll.target));
+    const elapsed = motion.current.running ? place.effects[0].currentTime : null;
     const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
     const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
-    effects.forEach((effect) => effect.cancel());
-    showAtRest(layers.current, onesDigit(value));
+    place.stop();
+    place.showAtRest(onesDigit(value));
     const timing = rollTiming(next, duration);
-    motion.current = {
-      roll: next,
-      duration,
-      effects: timing ? layers.current.map((node, i) => node.animate(TURN[i], timing)) : [],
-    };
+    if (timing)
+      for (const effect of place.effects) {
+        effect.effect!.updateTiming(timing);
+        effect.play();
+      }
+    motion.current = { roll: next, duration, running: timing !== null };
   }, [value, duration]);
 
-  return (
-    <div data-testid="flip-counter-place" aria-hidden style={look.box}>
-      {strip || <div style={look.resting}>{onesDigit(value)}</div>}
-    </div>
-  );
+  return <div ref={box} data-testid="flip-counter-place" aria-hidden style={look.box} />;
 }
 
 export const _SingleDigitFlipCounter = memo(SingleDigitFlipCounter);

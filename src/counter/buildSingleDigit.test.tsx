@@ -5,15 +5,19 @@ import { singleDigitBuilder, withAlpha } from './buildSingleDigit';
 describe('_buildSingleDigit', () => {
   const _buildSingleDigit = singleDigitBuilder({ height: 48, color: 'rgba(255, 255, 255, 0.4)' });
 
-  // Every place draws its digits at opacity 1: the strip's own slots and layers do the fading.
-  it("draws the digit at its offset, opaque whatever the counter colour's own alpha", () => {
-    render(_buildSingleDigit(7, -12, 1));
-    expect(screen.getByText('7').props.style).toEqual({
+  // The colour's own alpha gives way to the opacity, as the nearest 255th, halves upwards.
+  it.each([
+    ['opaque, below the bottom', 7, -12, 1, 'rgba(255, 255, 255, 1)'],
+    ['half faded, above the bottom', 0, 24, 0.5, `rgba(255, 255, 255, ${128 / 255})`],
+    ['faded out, on the bottom', 3, 0, 0, 'rgba(255, 255, 255, 0)'],
+  ])("draws a digit %s in the place's size", (_, digit, offset, opacity, color) => {
+    render(_buildSingleDigit(digit, offset, opacity));
+    expect(screen.getByText(String(digit))).toHaveStyle({
       position: 'absolute',
       left: 0,
-      bottom: -12,
+      bottom: offset,
       fontSize: 48,
-      color: 'rgba(255, 255, 255, 1)',
+      color,
     });
   });
 });

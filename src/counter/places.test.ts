@@ -28,12 +28,11 @@ describe('places of the row', () => {
     'lays out %p as the digits %s, keyed from the right, each targeting the number cut at its place',
     (value, digits) => {
       const places = layoutPlaces(value);
-      const n = BigInt(digits);
       expect(places.map((place) => onesDigit(place.target)).join('')).toBe(digits);
-      places.forEach((place, i) => {
-        expect(place.key).toBe(digits.length - i);
-        expect(place.target).toBe(n / 10n ** BigInt(place.key - 1));
-      });
+      // Place i, from the left, holds the number's first i + 1 digits.
+      expect(places.map(({ key, target }) => [key, target.toString()])).toEqual(
+        [...digits].map((_, i) => [digits.length - i, digits.slice(0, i + 1)]),
+      );
     },
   );
 

@@ -89,13 +89,18 @@ describe('every roll', () => {
     );
   });
 
-  it('covers exactly the distance of its value when the clock can time it', () => {
+  it('starts where the roll before it stood and travels as far as the value, when the clock can time it', () => {
     const small = fc.bigInt({ min: 0n, max: BigInt(CLOCK_STEPS / 2 - 10) });
     fc.assert(
       fc.property(small, small, progress, small, (start, first, shown, target) => {
-        const roll = nextRoll(rollFromRest(start, first), shown, target, DURATION, SHORTEST_TURN_MS);
-        expect(roll.to - roll.from).toBeCloseTo(roll.distance, 6);
-        expect(roll.distance).toBeCloseTo(Number(target - start) - Number(first - start) * shown, 6);
+        const before = rollFromRest(start, first);
+        const roll = nextRoll(before, shown, target, DURATION, SHORTEST_TURN_MS);
+        // The value on the screen when the new target comes, read off the strip the first roll moved.
+        const onScreen = Number(start) + positionAt(before, shown) - before.from;
+        // On the turn, where 10 and 0 are the same position.
+        const apart = (((roll.from - onScreen) % 10) + 10) % 10;
+        expect(Math.min(apart, 10 - apart)).toBeCloseTo(0, 6);
+        expect(roll.to - roll.from).toBeCloseTo(Number(target) - onScreen, 6);
       }),
     );
   });

@@ -51,17 +51,45 @@ describe('digit frame', () => {
 });
 
 describe('digit strip', () => {
-  it.each([0, 0.5, 3, 3.25, 9.5, 9.999, 10])('draws at p = %p exactly the frame, and nothing else', (p) => {
-    const slots = drawn(p);
-    const whole = Math.floor(p);
-    const [current, next] = digitFrame(p, H);
-    expect(slots[whole]).toEqual(near(current));
-    if (whole < 10) expect(slots[whole + 1]).toEqual(near(next));
-    slots.forEach((slot, i) => {
-      if (i === whole || i === whole + 1) return;
-      expect(slot.opacity).toBe(0);
-      expect(Math.abs(slot.offset)).toBeGreaterThanOrEqual(H);
-    });
+  // What the box shows, as [digit, bottom edge above the box's bottom, opacity]: the digit lifted by the
+  // fraction of p and fading out, the next one coming in from below and fading in.
+  it.each([
+    [0, [[0, 0, 1]]],
+    [
+      0.5,
+      [
+        [0, 24, 0.5],
+        [1, -24, 0.5],
+      ],
+    ],
+    [3, [[3, 0, 1]]],
+    [
+      3.25,
+      [
+        [3, 12, 0.75],
+        [4, -36, 0.25],
+      ],
+    ],
+    [
+      9.5,
+      [
+        [9, 24, 0.5],
+        [0, -24, 0.5],
+      ],
+    ],
+    [
+      9.999,
+      [
+        [9, 47.952, 0.001],
+        [0, -0.048, 0.999],
+      ],
+    ],
+    [10, [[0, 0, 1]]],
+  ])('draws at p = %p the digits %j, and nothing else in the box', (p, shown) => {
+    const inBox = drawn(p)
+      .filter(({ opacity, offset }) => opacity > 0 && Math.abs(offset) < H)
+      .sort((a, b) => b.offset - a.offset);
+    expect(inBox).toEqual(shown.map(([digit, offset, opacity]) => near({ digit, offset, opacity })));
   });
 
   it('shows the same picture at the end of a turn as at its start', () => {

@@ -25,39 +25,21 @@ const roll = (from: number, to: number): Roll => ({ target: 0n, distance: to - f
 
 describe('roll timing', () => {
   it.each([
-    ['one turn up', roll(0, 10), { iterations: 1, iterationStart: 0, direction: 'normal', duration: 3000 }],
-    ['one step up from 9', roll(9, 10), { iterations: 0.1, iterationStart: 0.9, direction: 'normal', duration: 30000 }],
-    [
-      'one and a half turns down from 5',
-      roll(5, -10),
-      { iterations: 1.5, iterationStart: 0.5, direction: 'reverse', duration: 2000 },
-    ],
-    [
-      'one step down from 0',
-      roll(0, -1),
-      { iterations: 0.1, iterationStart: 1, direction: 'reverse', duration: 30000 },
-    ],
-    [
-      'a capped roll',
-      roll(0, 2997),
-      { iterations: 299.7, iterationStart: 0, direction: 'normal', duration: 3000 / 299.7 },
-    ],
-  ])('of %s', (_, r, expected) => {
-    expect(rollTiming(r, DURATION)).toEqual({ ...expected, easing: 'linear' });
+    ['one turn up', roll(0, 10)],
+    ['one step up from 9', roll(9, 10)],
+    ['one and a half turns down from 5', roll(5, -10)],
+    ['one step down from 0', roll(0, -1)],
+    ['two and a half turns up from the middle of a step', roll(2.5, 20)],
+    ['a roll cut to whole turns', roll(0, 2997)],
+    ['a cut roll down', roll(7, -2990)],
+  ])("of %s draws the roll linearly from its start to its exact end, in the roll's duration", (_, r) => {
+    const timing = rollTiming(r, DURATION)!;
+    expect(timing.easing).toBe('linear');
+    expect((timing.iterations as number) * (timing.duration as number)).toBeCloseTo(DURATION, 9);
+    for (const progress of [0, 0.25, 0.5, 0.75, 1])
+      expect(apart(shownPosition(timing, progress * DURATION), r.from + (r.to - r.from) * progress)).toBeCloseTo(0, 6);
+    expect(apart(shownPosition(timing, DURATION), r.to)).toBeCloseTo(0, 9);
   });
-
-  it.each([roll(0, 10), roll(9, 10), roll(5, -10), roll(0, -1), roll(2.5, 20), roll(0, 2997), roll(7, -2990)])(
-    'shows the roll from its start to its exact end: %p',
-    (r) => {
-      const timing = rollTiming(r, DURATION)!;
-      for (const progress of [0, 0.5, 1])
-        expect(apart(shownPosition(timing, progress * DURATION), r.from + (r.to - r.from) * progress)).toBeCloseTo(
-          0,
-          6,
-        );
-      expect(apart(shownPosition(timing, DURATION), r.to)).toBeCloseTo(0, 9);
-    },
-  );
 
   it('is null for a roll that goes nowhere', () => {
     expect(rollTiming(roll(3, 3), DURATION)).toBeNull();

@@ -1,11 +1,14 @@
 import type { Roll } from './roll';
 import { stripSamples } from './strip';
 
+/** Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that. */
+export const SHORTEST_TURN_MS = 0.01;
+
 /**
  * Timing shared by all effects of a roll: one iteration per turn of the strip, starting part way into
  * a turn where the roll starts, reversed when the count falls; null when the roll covers no distance.
  */
-export function rollTiming(roll: Roll, duration: number): EffectTiming | null {
+export function rollTiming(roll: Roll, duration: number): OptionalEffectTiming | null {
   const turns = Math.abs(roll.to - roll.from) / 10;
   if (turns === 0) return null;
   const rising = roll.to > roll.from;

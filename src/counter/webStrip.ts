@@ -9,13 +9,15 @@ import { turnKeyframes } from './turnEffects';
 /** One turn of each layer's effect; the same for every place, as its lift is in percent of the place's height. */
 export const TURN = turnKeyframes();
 
+type Style = Partial<CSSStyleDeclaration>;
+
 /** How a web place of one size and colour is drawn: styles and texts shared by all its places. */
 export interface PlaceLook {
   box: CSSProperties;
-  /** The resting digit of a place that has not rolled yet: on the bottom of the box, in the font's line. */
-  resting: CSSProperties;
-  layer: CSSProperties;
-  lines: CSSProperties;
+  /** The resting digit of a place whose strip is not built yet: on the bottom of the box, in the font's line. */
+  resting: Style;
+  layer: Style;
+  lines: Style;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
   texts: string[];
 }
@@ -42,8 +44,16 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         // react-native-web's face, so that the digits are drawn as its Text draws them.
         font: `${height}px ${SYSTEM_FONT}`,
       },
-      resting: { position: 'absolute', left: 0, bottom: 0, color: opaque, whiteSpace: 'pre-wrap' },
-      layer: { position: 'absolute', left: 0, right: 0, top: 'calc((1em - 1lh) / 2)', height },
+      resting: { position: 'absolute', left: '0', bottom: '0', color: opaque, whiteSpace: 'pre-wrap' },
+      // Layers of their own, so that a roll neither makes nor drops any.
+      layer: {
+        position: 'absolute',
+        left: '0',
+        right: '0',
+        top: 'calc((1em - 1lh) / 2)',
+        height: `${height}px`,
+        willChange: 'transform, opacity',
+      },
       lines: { lineHeight: `${height}px`, color: opaque, whiteSpace: 'pre' },
       texts: LAYERS.map((slots) =>
         STRIP_DIGITS.map((digit, slot) => (slots.includes(slot) ? String(digit) : '')).join('\n'),
@@ -55,10 +65,70 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
 }
 
 /** Sets the strip's layers, in the order of LAYERS, to show `digit` at rest. */
-export function showAtRest(layers: readonly HTMLElement[], digit: number): void {
+function showLayersAtRest(layers: readonly HTMLElement[], digit: number): void {
   const transform = `translateY(${-100 * stripLift(digit, 1)}%)`;
   layers.forEach((layer, i) => {
     layer.style.transform = transform;
     layer.style.opacity = String(layerOpacity(digit, i));
   });
+}
+
+const element = (style: Style, text?: string): HTMLElement => {
+  const node = document.createElement('div');
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+};
+
+/**
+ * What a web place draws inside its box, in plain DOM nodes that React never renders: its resting digit
+ * alone until the strip is built, then the strip's two layers and their effects, which a roll times and
+ * plays. Both draw a resting digit alike.
+ */
+export class PlaceDrawing {
+  /** One effect per layer, in the order of LAYERS; none until the strip is built. */
+  readonly effects: Animation[] = [];
+  readonly #box: HTMLElement;
+  #look: PlaceLook;
+  #lone: HTMLElement | null;
+  readonly #layers: HTMLElement[] = [];
+
+  constructor(box: HTMLElement, look: PlaceLook, digit: number) {
+    this.#box = box;
+    this.#look = look;
+    this.#lone = box.appendChild(element(look.resting, String(digit)));
+  }
+
+  /** Builds the strip in place of the lone digit, once, showing `digit` at rest. */
+  buildStrip(digit: number): void {
+    if (!this.#lone) return;
+    this.#lone.remove();
+    this.#lone = null;
+    this.#look.texts.forEach((text, i) => {
+      const layer = this.#box.appendChild(element(this.#look.layer));
+      layer.append(element(this.#look.lines, text));
+      this.#layers.push(layer);
+      this.effects.push(new Animation(new KeyframeEffect(layer, TURN[i], { duration: 1, easing: 'linear' })));
+    });
+    this.showAtRest(digit);
+  }
+
+  showAtRest(digit: number): void {
+    if (this.#lone) this.#lone.textContent = String(digit);
+    else showLayersAtRest(this.#layers, digit);
+  }
+
+  restyle(look: PlaceLook): void {
+    this.#look = look;
+    if (this.#lone) Object.assign(this.#lone.style, look.resting);
+    for (const layer of this.#layers) {
+      Object.assign(layer.style, look.layer);
+      Object.assign((layer.firstChild as HTMLElement).style, look.lines);
+    }
+  }
+
+  /** Stops the effects; they may play again. */
+  stop(): void {
+    this.effects.forEach((effect) => effect.cancel());
+  }
 }

@@ -1,8 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
 import { breakLongWords } from './breakLongWords';
-import { keepFocusOnPress } from './keepFocusOnPress';
 import { NetworkImage } from './NetworkImage';
 import { useTheme } from '@/theme';
 
@@ -11,7 +10,7 @@ import { palette } from '../../config/palette';
 import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
 import { RefreshRing } from './RefreshRing';
-import { SearchIcon } from './SearchIcon';
+import { SearchButton } from './SearchButton';
 
 interface Props {
   state: _MyHomePageState;
@@ -44,7 +43,6 @@ const SPACERS = {
   belowCounter: { height: 0.01, margin: 2 },
 } as const;
 
-const ICON_BUTTON_PADDING = 8;
 /** An empty name still takes one line, as a label with no text does. */
 const EMPTY_LINE = '\u200B';
 
@@ -81,16 +79,11 @@ export function HomeLayout({ state, width, height }: Props) {
             <NameField controller={state.nameController} height={height} textColor={theme.textColor} />
           </View>
           <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
-            <Pressable
-              testID="search-button"
-              accessibilityRole="button"
-              accessibilityLabel="Search"
+            <SearchButton
+              iconSize={OF_HEIGHT.searchIcon * height}
+              color={palette.amber}
               onPress={() => state.print_me()}
-              {...keepFocusOnPress}
-              style={{ padding: ICON_BUTTON_PADDING }}
-            >
-              <SearchIcon size={OF_HEIGHT.searchIcon * height} color={palette.amber} />
-            </Pressable>
+            />
           </View>
         </View>
         {spacer('belowSearchRow')}

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { devicePlatform, type PlatformPorts } from '@/platform';
 import { useScreenSize } from '@/platform/screen/useScreenSize';
+
+import { palette } from '../../config/palette';
 
 import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
@@ -19,18 +21,42 @@ export function MyHomePage({ platform = devicePlatform }: { platform?: PlatformP
   return (
     <View style={styles.window}>
       <View style={[styles.screen, { width }]}>
-        <HomeLayout state={state} width={width} height={height} />
+        <Screen
+          state={state}
+          width={width}
+          height={height}
+          typed={state.nameController.text}
+          shownName={state.shownName}
+          shownPicture={state.shownPicture}
+          followerCount={state.followerCount}
+        />
       </View>
     </View>
   );
 }
 
-/** The search band's black at 45 % over the swatch's darkest blue: a bezel in the app's own colours. */
-const FRAME_COLOR = '#072759';
+interface ScreenProps {
+  state: _MyHomePageState;
+  width: number;
+  height: number;
+  // What the layout draws of the record, given only to tell when that changed.
+  typed: string;
+  shownName: string;
+  shownPicture: string | null;
+  followerCount: bigint;
+}
+
+/**
+ * The layout, laid out again only when something it draws has changed: a request that changed nothing
+ * drawn, such as a connectivity event (the status is drawn nowhere), leaves the same screen.
+ */
+const Screen = memo(function Screen({ state, width, height }: ScreenProps) {
+  return <HomeLayout state={state} width={width} height={height} />;
+});
 
 // The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's),
 // which frames it as a phone's edge would.
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: FRAME_COLOR },
+  window: { flex: 1, alignItems: 'center', backgroundColor: palette.frame },
   screen: { flex: 1 },
 });

@@ -6,8 +6,11 @@ import type { TextInput } from 'react-native';
  * inside React's first commit, which forces the page's first layout there and re-renders the field before
  * anything is painted; focusing just after the first frame is painted costs neither.
  */
-export function useFocusOnceShown(): { autoFocus?: boolean; ref?: RefObject<TextInput | null> } {
-  const ref = useRef<TextInput>(null);
+export function useFocusOnceShown<Field extends { focus(): void } = TextInput>(): {
+  autoFocus?: boolean;
+  ref?: RefObject<Field | null>;
+} {
+  const ref = useRef<Field>(null);
   useEffect(() => {
     let timeout: ReturnType<typeof setTimeout> | undefined;
     // A frame's callback runs before its paint; a task queued from it runs after.

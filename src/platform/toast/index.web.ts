@@ -1,5 +1,4 @@
-import Toastify from 'toastify-js';
-import 'toastify-js/src/toastify.css';
+import type Toastify from 'toastify-js';
 
 import { SYSTEM_FONT } from '@/theme';
 
@@ -28,25 +27,47 @@ const WITHIN_COLUMN = {
   maxWidth: `calc(min(100%, ${PHONE_ASPECT * 100}vh) - ${2 * EDGE_GAP}px)`,
 };
 
-export const deviceToast: ToastPort = {
-  async showToast(options) {
-    Toastify({
-      text: options.msg,
-      duration: options.displayTime * 1000,
-      close: options.webShowClose,
-      position: 'center',
-      ...CENTRED,
-      // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
-      stopOnFocus: false,
-      style: {
-        background: options.webBgColor,
-        color: options.textColor,
-        fontFamily: SYSTEM_FONT,
-        fontSize: `${options.fontSize}px`,
-        pointerEvents: 'none',
-        ...WITHIN_COLUMN,
-      },
-    }).showToast();
-    return true;
-  },
-};
+/**
+ * The toast port over the library that `load` gives: loaded once the page has loaded, off the start-up's
+ * path, and fetched again by a toast if that failed. The first toast comes when the network has gone,
+ * too late to fetch it then.
+ */
+export function toastOf(load: () => Promise<typeof Toastify>): ToastPort {
+  let library: Promise<typeof Toastify> | undefined;
+  const loaded = () =>
+    (library ??= load().catch((error: unknown) => {
+      library = undefined;
+      throw error;
+    }));
+  if (typeof window !== 'undefined' && document.readyState !== 'complete')
+    window.addEventListener('load', () => void loaded().catch(() => {}), { once: true });
+  return {
+    async showToast(options) {
+      const Toastify = await loaded();
+      Toastify({
+        text: options.msg,
+        duration: options.displayTime * 1000,
+        close: options.webShowClose,
+        position: 'center',
+        ...CENTRED,
+        // The toast only tells: a hover does not hold it, and presses go through it to the screen below.
+        stopOnFocus: false,
+        style: {
+          background: options.webBgColor,
+          color: options.textColor,
+          fontFamily: SYSTEM_FONT,
+          fontSize: `${options.fontSize}px`,
+          pointerEvents: 'none',
+          ...WITHIN_COLUMN,
+        },
+      }).showToast();
+      return true;
+    },
+  };
+}
+
+/** The library and its style sheet come in a bundle of their own, fetched only if a toast is ever shown. */
+export const deviceToast = toastOf(async () => {
+  const [{ default: Toastify }] = await Promise.all([import('toastify-js'), import('toastify-js/src/toastify.css')]);
+  return Toastify;
+});

@@ -1,9 +1,10 @@
 import { offlineToast } from '@/connectivity/offlineToast';
 
-import { deviceToast } from '.';
+import { toastOf } from './index.web';
 
-// Jest cannot load a style sheet; the browser tests see the library's rules at work.
-jest.mock('toastify-js/src/toastify.css', () => ({}));
+// Jest loads no bundle of its own, nor a style sheet: the library is handed over as it is, and the
+// browser tests see it loaded on demand, its rules at work.
+const deviceToast = toastOf(async () => jest.requireActual('toastify-js'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,0 +1,32 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakeConnectivity } from '@/platform/connectivity/fake';
+import { fakePlatform } from '@/platform/fakePlatform';
+
+import { HomeLayout } from './HomeLayout';
+import { MyHomePage } from './MyHomePage';
+
+jest.mock('./HomeLayout', () => {
+  const actual = jest.requireActual('./HomeLayout');
+  return { HomeLayout: jest.fn(actual.HomeLayout) };
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the hosted home screen', () => {
+  it('lays the screen out again for an edit of the name, not for a connectivity event, which shows nothing', async () => {
+    const connectivity = fakeConnectivity();
+    render(<MyHomePage platform={fakePlatform({ connectivity: connectivity.port })} />);
+    const layouts = () => jest.mocked(HomeLayout).mock.calls.length;
+    const before = layouts();
+
+    await act(async () => connectivity.queries[0].resolve('wifi'));
+    act(() => connectivity.emit('none'));
+    expect(layouts()).toBe(before);
+
+    fireEvent.changeText(screen.getByTestId('name-field'), 'ada');
+    expect(layouts()).toBe(before + 1);
+    expect(screen.getByTestId('name-field').props.value).toBe('ada');
+  });
+});

@@ -1,0 +1,87 @@
+import type { CSSProperties } from 'react';
+
+import { useFocusOnceShown } from './focusOnceShown';
+import { useTheme } from '@/theme';
+
+import type { TextEditingController } from './TextEditingController';
+
+interface Props {
+  controller: TextEditingController;
+  height: number;
+  textColor: string;
+}
+
+/** The field's sizes as fractions of the screen's height. */
+const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
+
+// react-native-web's "System" stack, the type of every other text of the app.
+const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+/**
+ * A filled input's underline: thin while idle, thicker in the primary colour while the field has the
+ * focus. The style sheet follows the focus, so a change of focus re-renders nothing; the underline is
+ * drawn over the field's edge rather than as its border, so the focus moves neither the field nor its text.
+ */
+const UNDERLINE_RULES =
+  '.name-field-underline { position: absolute; left: 0; right: 0; bottom: 0; height: 1px; pointer-events: none;' +
+  ' background-color: rgba(0, 0, 0, 0.42); }' +
+  ' .name-field:focus-within > .name-field-underline { height: 2px; background-color: var(--focused-underline); }';
+
+/**
+ * The single-line name field, bound to the record's controller, as a plain input: an edit sets text and
+ * cursor in one change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
+ */
+export function NameField({ controller, height, textColor }: Props) {
+  const theme = useTheme();
+  const { ref } = useFocusOnceShown<HTMLInputElement>();
+  const box = OF_HEIGHT.box * height;
+  const text = OF_HEIGHT.text * height;
+  const selectionOf = (input: HTMLInputElement) => {
+    const end = input.selectionEnd ?? input.value.length;
+    return { start: input.selectionStart ?? end, end };
+  };
+  return (
+    <div
+      className="name-field"
+      style={{ position: 'relative', height: box, ['--focused-underline' as string]: theme.primary[500] }}
+    >
+      <style>{UNDERLINE_RULES}</style>
+      <input
+        ref={ref}
+        data-testid="name-field"
+        aria-label="Account name"
+        type="text"
+        value={controller.text}
+        onChange={({ currentTarget }) => controller.setValue(currentTarget.value, selectionOf(currentTarget))}
+        onSelect={({ currentTarget }) => (controller.selection = selectionOf(currentTarget))}
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        style={{
+          ...INPUT,
+          height: box,
+          paddingLeft: OF_HEIGHT.insetLeft * height,
+          paddingBottom: OF_HEIGHT.insetBottom * height,
+          font: `${text}px/${text}px ${APP_FONT}`,
+          color: textColor,
+        }}
+      />
+      <div className="name-field-underline" />
+    </div>
+  );
+}
+
+const INPUT: CSSProperties = {
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  margin: 0,
+  border: 0,
+  borderRadius: 0,
+  paddingTop: 0,
+  paddingRight: 0,
+  backgroundColor: '#FFFFFF',
+  textAlign: 'left',
+  // The underline marks focus; the browser's own focus ring would draw a second frame.
+  outline: 'none',
+};

@@ -1,0 +1,30 @@
+import { Pressable } from 'react-native';
+
+import { keepFocusOnPress } from './keepFocusOnPress';
+
+import { SearchIcon } from './SearchIcon';
+
+export interface SearchButtonProps {
+  iconSize: number;
+  color: string;
+  onPress: () => void;
+}
+
+/** The icon button's padding round its icon. */
+export const ICON_BUTTON_PADDING = 8;
+
+/** The search icon as a button, always enabled; a press leaves the focus where it was. */
+export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
+  return (
+    <Pressable
+      testID="search-button"
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      onPress={onPress}
+      {...keepFocusOnPress}
+      style={{ padding: ICON_BUTTON_PADDING }}
+    >
+      <SearchIcon size={iconSize} color={color} />
+    </Pressable>
+  );
+}

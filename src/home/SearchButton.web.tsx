@@ -1,0 +1,28 @@
+import { keepFocusOnPress } from './keepFocusOnPress';
+
+import { ICON_BUTTON_PADDING, type SearchButtonProps } from './SearchButton';
+import { SearchIcon } from './SearchIcon';
+
+/** The search icon as a plain button, always enabled; a press leaves the focus in the name field. */
+export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
+  return (
+    <button
+      type="button"
+      data-testid="search-button"
+      aria-label="Search"
+      onClick={onPress}
+      {...keepFocusOnPress}
+      style={{
+        display: 'flex',
+        margin: 0,
+        border: 0,
+        padding: ICON_BUTTON_PADDING,
+        background: 'none',
+        cursor: 'pointer',
+        outline: 'none',
+      }}
+    >
+      <SearchIcon size={iconSize} color={color} />
+    </button>
+  );
+}
