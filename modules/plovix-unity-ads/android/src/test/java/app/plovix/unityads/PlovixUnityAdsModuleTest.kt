@@ -31,7 +31,7 @@ private class Answer : Promise {
   }
 }
 
-private abstract class StubContext : Context() {
+private class StubContext : Context() {
   override fun getContentResolver(): ContentResolver = ContentResolver()
 
   override fun getApplicationContext(): Context = this
@@ -50,21 +50,11 @@ private abstract class StubContext : Context() {
 /** The module's functions called as JavaScript calls them, over the recording SDK stub. */
 class PlovixUnityAdsModuleTest {
   private val module = PlovixUnityAdsModule().apply {
-    appContext.reactContext = object : StubContext() {}
+    appContext.reactContext = StubContext()
     appContext.currentActivity = object : Activity() {
-      override fun getContentResolver(): ContentResolver = ContentResolver()
-
-      override fun getApplicationContext(): Context = this
-
-      override fun getCacheDir(): File = File("unused")
-
-      override fun getSystemService(name: String): Any? = null
-
-      override fun getSystemServiceName(serviceClass: Class<*>): String? = null
-
-      override fun getPackageManager(): PackageManager = throw UnsupportedOperationException()
-
-      override fun getPackageName(): String = "app.plovix"
+      init {
+        attachBaseContext(StubContext())
+      }
     }
   }
   private val functions = module.definition().asyncFunctions
