@@ -1,11 +1,14 @@
 import type { Browser } from '@playwright/test';
 
 import { spread, type Spread } from '../sideBySide';
-import { mainThreadMs } from './chromium';
 import { serveFolder, serveHtml } from './pageServer';
+import { mainThreadBefore, type TaskEvent } from './taskTime';
+import { startTrace } from './tracing';
 
 export const STARTUP_RATE = 4;
 const LOADS = 15;
+// Every task of the main thread, and the page's mark; light enough to leave the timing as it is.
+const TASK_CATEGORIES = ['toplevel', 'blink.user_timing'];
 const PHONE = { width: 400, height: 800 };
 
 /** One load, in ms. */
@@ -30,6 +33,28 @@ const KINDS = ['app', 'blank', 'text'] as const;
 
 /** What shows that each page is ready: the app's once its name field has the focus; the others' their text. */
 const READY = { app: '[data-testid="name-field"]:focus', blank: 'text=Open up App.tsx', text: 'text=Open up App.tsx' };
+const READY_MARK = 'bench-ready';
+/**
+ * Marks the moment each page is ready, in the page itself, so that its main thread counts up to there and
+ * not the bench's own script that waits to see it, nor work the app leaves for idle time. The app focuses
+ * its field just after the frame that first shows the screen; the others are marked just after the frame
+ * that first shows their text, in the same way.
+ */
+const MARK_READY = {
+  app: `document.addEventListener('focusin', (event) => {
+    if (event.target instanceof Element && event.target.matches('[data-testid="name-field"]')) performance.mark('${READY_MARK}');
+  }, true);`,
+  blank: markAfterText('Open up App.tsx'),
+  text: markAfterText('Open up App.tsx'),
+};
+function markAfterText(text: string): string {
+  return `const seen = new MutationObserver(() => {
+    if (!document.body?.textContent.includes(${JSON.stringify(text)})) return;
+    seen.disconnect();
+    requestAnimationFrame(() => setTimeout(() => performance.mark('${READY_MARK}')));
+  });
+  seen.observe(document, { childList: true, subtree: true, characterData: true });`;
+}
 const TEXT_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>text</title></head>' +
   '<body><p>Open up App.tsx to start working on your app!</p></body></html>';
@@ -49,7 +74,7 @@ export async function measureStartup(browser: Browser, web: { app: string; blank
     for (let round = 0; round < LOADS; round++) {
       for (let i = 0; i < KINDS.length; i++) {
         const kind = KINDS[(round + i) % KINDS.length];
-        loads[kind].push(await load(browser, servers[kind].urlFor(''), READY[kind]));
+        loads[kind].push(await load(browser, servers[kind].urlFor(''), kind));
       }
     }
   } finally {
@@ -62,17 +87,17 @@ export async function measureStartup(browser: Browser, web: { app: string; blank
   return { app: spreads(loads.app), blank: spreads(loads.blank), text: spreads(loads.text) };
 }
 
-async function load(browser: Browser, url: string, ready: string): Promise<Load> {
+async function load(browser: Browser, url: string, kind: (typeof KINDS)[number]): Promise<Load> {
   const context = await browser.newContext({ viewport: PHONE });
   try {
     const page = await context.newPage();
+    await page.addInitScript({ content: MARK_READY[kind] });
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: STARTUP_RATE });
-    const before = await mainThreadMs(cdp);
+    const stop = await startTrace<TaskEvent>(cdp, TASK_CATEGORIES);
     await page.goto(url);
-    await page.locator(ready).waitFor();
-    const main = (await mainThreadMs(cdp)) - before;
+    await page.locator(READY[kind]).waitFor();
+    const main = mainThreadBefore(await stop(), READY_MARK);
     const paint = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );

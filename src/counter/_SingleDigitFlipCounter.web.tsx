@@ -41,14 +41,8 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
     const elapsed = motion.current.running ? place.effects[0].currentTime : null;
     const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
     const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
-    place.stop();
-    place.showAtRest(onesDigit(value));
     const timing = rollTiming(next, duration);
-    if (timing)
-      for (const effect of place.effects) {
-        effect.effect!.updateTiming(timing);
-        effect.play();
-      }
+    place.roll(onesDigit(value), timing);
     motion.current = { roll: next, duration, running: timing !== null };
   }, [value, duration]);
 

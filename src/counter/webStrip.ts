@@ -6,8 +6,19 @@ import { withAlpha } from './buildSingleDigit';
 import { LAYERS, layerOpacity, STRIP_DIGITS, stripLift } from './strip';
 import { turnKeyframes } from './turnEffects';
 
-/** One turn of each layer's effect; the same for every place, as its lift is in percent of the place's height. */
-export const TURN = turnKeyframes();
+/**
+ * One turn of each layer's effect, the same for every place as its lift is in percent of the place's
+ * height; and each layer's inline style at rest on each digit. Made at the first strip's build, in idle time
+ * after the start.
+ */
+let strips: { turn: Keyframe[][]; atRest: { transform: string; opacity: string }[][] } | undefined;
+const stripStyles = () =>
+  (strips ??= {
+    turn: turnKeyframes(),
+    atRest: STRIP_DIGITS.slice(0, 10).map((digit) =>
+      LAYERS.map((_, i) => ({ transform: `translateY(${-100 * stripLift(digit, 1)}%)`, opacity: String(layerOpacity(digit, i)) })),
+    ),
+  });
 
 type Style = Partial<CSSStyleDeclaration>;
 
@@ -64,12 +75,11 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
   return look;
 }
 
-/** Sets the strip's layers, in the order of LAYERS, to show `digit` at rest. */
 function showLayersAtRest(layers: readonly HTMLElement[], digit: number): void {
-  const transform = `translateY(${-100 * stripLift(digit, 1)}%)`;
+  const { atRest } = stripStyles();
   layers.forEach((layer, i) => {
-    layer.style.transform = transform;
-    layer.style.opacity = String(layerOpacity(digit, i));
+    layer.style.transform = atRest[digit][i].transform;
+    layer.style.opacity = atRest[digit][i].opacity;
   });
 }
 
@@ -108,7 +118,7 @@ export class PlaceDrawing {
       const layer = this.#box.appendChild(element(this.#look.layer));
       layer.append(element(this.#look.lines, text));
       this.#layers.push(layer);
-      this.effects.push(new Animation(new KeyframeEffect(layer, TURN[i], { duration: 1, easing: 'linear' })));
+      this.effects.push(new Animation(new KeyframeEffect(layer, stripStyles().turn[i], { duration: 1, easing: 'linear' })));
     });
     this.showAtRest(digit);
   }
@@ -124,6 +134,19 @@ export class PlaceDrawing {
     for (const layer of this.#layers) {
       Object.assign(layer.style, look.layer);
       Object.assign((layer.firstChild as HTMLElement).style, look.lines);
+    }
+  }
+
+  /** Shows `digit` at rest under the effects and plays them from their start with `timing`; none with null. */
+  roll(digit: number, timing: OptionalEffectTiming | null): void {
+    this.showAtRest(digit);
+    for (const effect of this.effects) {
+      if (timing) {
+        effect.effect!.updateTiming(timing);
+        // From the start, whether the effect is idle, running or finished.
+        effect.currentTime = 0;
+        effect.play();
+      } else effect.cancel();
     }
   }
 

@@ -27,24 +27,11 @@ const WITHIN_COLUMN = {
   maxWidth: `calc(min(100%, ${PHONE_ASPECT * 100}vh) - ${2 * EDGE_GAP}px)`,
 };
 
-/**
- * The toast port over the library that `load` gives: loaded once the page has loaded, off the start-up's
- * path, and fetched again by a toast if that failed. The first toast comes when the network has gone,
- * too late to fetch it then.
- */
-export function toastOf(load: () => Promise<typeof Toastify>): ToastPort {
-  let library: Promise<typeof Toastify> | undefined;
-  const loaded = () =>
-    (library ??= load().catch((error: unknown) => {
-      library = undefined;
-      throw error;
-    }));
-  if (typeof window !== 'undefined' && document.readyState !== 'complete')
-    window.addEventListener('load', () => void loaded().catch(() => {}), { once: true });
+/** The toast port over the library that `library` gives, the first time a toast is shown. */
+export function toastOf(library: () => typeof Toastify): ToastPort {
   return {
     async showToast(options) {
-      const Toastify = await loaded();
-      Toastify({
+      library()({
         text: options.msg,
         duration: options.displayTime * 1000,
         close: options.webShowClose,
@@ -66,8 +53,14 @@ export function toastOf(load: () => Promise<typeof Toastify>): ToastPort {
   };
 }
 
-/** The library and its style sheet come in a bundle of their own, fetched only if a toast is ever shown. */
-export const deviceToast = toastOf(async () => {
-  const [{ default: Toastify }] = await Promise.all([import('toastify-js'), import('toastify-js/src/toastify.css')]);
-  return Toastify;
+/**
+ * The library is in the app's bundle, its style sheet in the page's head, but the library runs only when
+ * the first toast is shown, off the start-up's path: a bundle of its own would have to be fetched, and the
+ * first toast comes when the network has gone.
+ */
+export const deviceToast = toastOf(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports -- a require inside a function runs the module at the call */
+  require('toastify-js/src/toastify.css');
+  return require('toastify-js') as typeof Toastify;
+  /* eslint-enable @typescript-eslint/no-require-imports */
 });

@@ -2,9 +2,8 @@ import { offlineToast } from '@/connectivity/offlineToast';
 
 import { toastOf } from './index.web';
 
-// Jest loads no bundle of its own, nor a style sheet: the library is handed over as it is, and the
-// browser tests see it loaded on demand, its rules at work.
-const deviceToast = toastOf(async () => jest.requireActual('toastify-js'));
+// Jest loads no style sheet: the library is handed over as it is, and the browser tests see its rules at work.
+const deviceToast = toastOf(() => jest.requireActual('toastify-js'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
