@@ -155,8 +155,11 @@ export function renderReport(results: BenchResults): string {
       '`bench/fixtures/blank`, built from the same packages. Start-up: each web export served from 127.0.0.1 and ' +
       `loaded on a fresh 400 × 800 page at ${STARTUP_RATE}× CPU throttling, beside a page of the blank app's one ` +
       'line of text and no script, which shows what loading any page costs; the three take turns, median of ' +
-      "fifteen loads, the range in brackets: the page's first contentful paint, and its renderer's main-thread " +
-      "time until the screen is ready (the name field shown and focused; the blank app's text, the page's text).",
+      "fifteen loads, the range in brackets: the page's first contentful paint, and the time its renderer's " +
+      'main thread spends in tasks, from a trace, until the page marks itself ready: the app when its name ' +
+      'field takes the focus, just after the frame that first shows the screen; the others just after the ' +
+      'frame that first shows their text. Marked in the page, the bench counts neither its own script that ' +
+      'waits to see the page ready nor work the app leaves for idle time.',
     '',
     table(
       ['Build', 'Plovix', 'blank Expo app', '× blank', 'text page, no script'],

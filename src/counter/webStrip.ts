@@ -16,7 +16,10 @@ const stripStyles = () =>
   (strips ??= {
     turn: turnKeyframes(),
     atRest: STRIP_DIGITS.slice(0, 10).map((digit) =>
-      LAYERS.map((_, i) => ({ transform: `translateY(${-100 * stripLift(digit, 1)}%)`, opacity: String(layerOpacity(digit, i)) })),
+      LAYERS.map((_, i) => ({
+        transform: `translateY(${-100 * stripLift(digit, 1)}%)`,
+        opacity: String(layerOpacity(digit, i)),
+      })),
     ),
   });
 
@@ -118,7 +121,9 @@ export class PlaceDrawing {
       const layer = this.#box.appendChild(element(this.#look.layer));
       layer.append(element(this.#look.lines, text));
       this.#layers.push(layer);
-      this.effects.push(new Animation(new KeyframeEffect(layer, stripStyles().turn[i], { duration: 1, easing: 'linear' })));
+      this.effects.push(
+        new Animation(new KeyframeEffect(layer, stripStyles().turn[i], { duration: 1, easing: 'linear' })),
+      );
     });
     this.showAtRest(digit);
   }
