@@ -9,6 +9,7 @@ import type { BenchResults } from './results';
 
 const COUNTER_NAMES: Record<CounterKind, string> = {
   plovix: 'Plovix `AnimatedFlipCounter`',
+  drawing: "Plovix's drawing alone, without React",
   floor: 'floor, plain-DOM strips, one `translateY` effect each',
   animated: 'react-native-web `Animated` baseline',
   numberflow: 'NumberFlow',
@@ -59,7 +60,9 @@ export function renderReport(results: BenchResults): string {
       'target; a failed check fails the bench. "× Plovix" is the median of the subject over Plovix\'s. Like for ' +
       'like, from the smallest number of the same width, every place of every counter rolls. The floor is what any ' +
       'counter drawn with Web Animations costs at least: one plain-DOM strip of digits per place, moved by one ' +
-      "`translateY` effect with the counter's own timing, without React and without fading. From 0, the mount test " +
+      "`translateY` effect with the counter's own timing, without React and without fading. Plovix's drawing alone " +
+      "is the counter's own code for its places, driven without React: each place's strip of two layers that " +
+      'cross-fade, built before the roll, and a roll that times and plays their two effects. From 0, the mount test ' +
       'of the counter and the baseline, their new places show their digits at once and only the ones place rolls; ' +
       'the peers would roll all of theirs, so they are not compared there. ' +
       `"Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +

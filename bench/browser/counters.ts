@@ -3,8 +3,11 @@ import type { Browser } from '@playwright/test';
 import type { PageServer } from './pageServer';
 import { measurePages, RATES, type PageResult } from './sideBySidePages';
 
-/** The subjects of a like-for-like roll: the counter, the floor of any Web Animations counter, the others. */
-export const COUNTERS = ['plovix', 'floor', 'animated', 'numberflow', 'odometer'] as const;
+/**
+ * The subjects of a like-for-like roll: the counter, its drawing without React, the floor of any Web
+ * Animations counter, the others.
+ */
+export const COUNTERS = ['plovix', 'drawing', 'floor', 'animated', 'numberflow', 'odometer'] as const;
 export type CounterKind = (typeof COUNTERS)[number];
 /** The subjects of the mount test: the counter and the baseline, which mount their new places alike. */
 const MOUNTING = ['plovix', 'animated'] as const;

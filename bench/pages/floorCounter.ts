@@ -1,11 +1,10 @@
 import { layoutPlaces, onesDigit } from '@/counter/places';
 import { nextRoll, restingRoll } from '@/counter/roll';
 import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
+import { SYSTEM_FONT } from '@/theme';
 
 import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
 
-// The face the counter draws its digits in.
-const FONT = `${COUNTER_SIZE}px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif`;
 const TURN: Keyframe[] = [{ transform: 'translateY(0%)' }, { transform: 'translateY(-1000%)' }];
 
 /**
@@ -23,7 +22,8 @@ export function mountFloorCounter(host: HTMLElement, from: bigint, to: bigint): 
       overflow: 'hidden',
       width: `${COUNTER_SIZE / 1.8}px`,
       height: `${COUNTER_SIZE}px`,
-      font: FONT,
+      // The face the counter draws its digits in.
+      font: `${COUNTER_SIZE}px ${SYSTEM_FONT}`,
     });
     const strip = document.createElement('div');
     Object.assign(strip.style, {

@@ -6,6 +6,7 @@ type Mount = (host: HTMLElement, from: bigint, to: bigint) => BenchPage | Promis
 // Loaded on demand, so that only the chosen subject's code runs in the page.
 const KINDS: Record<string, () => Promise<Mount>> = {
   plovix: async () => (await import('./reactCounters')).mountPlovix,
+  drawing: async () => (await import('./drawingCounter')).mountCounterDrawing,
   floor: async () => (await import('./floorCounter')).mountFloorCounter,
   animated: async () => (await import('./reactCounters')).mountAnimatedBaseline,
   numberflow: async () => (await import('./peerCounters')).mountNumberFlow,

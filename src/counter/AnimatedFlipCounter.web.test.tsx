@@ -51,8 +51,9 @@ class FakeAnimation implements FakeEffect {
   get timing() {
     return this.effect.timing;
   }
+  // As in the browser: a playing effect plays on from where it is; an idle one starts from its current time.
   play() {
-    Object.assign(this, { cancelled: false, currentTime: 0 });
+    Object.assign(this, { cancelled: false, currentTime: this.currentTime ?? 0 });
   }
   cancel() {
     Object.assign(this, { cancelled: true, currentTime: null });
@@ -210,6 +211,7 @@ describe('web flip counter rolls', () => {
     show(counter(0n));
     // The tens place goes at once; the ones place, at 15, turns one and a half times down to 0.
     expect(placeTimings()).toEqual([down(1.5, 0.5)]);
+    expect(effects.filter((effect) => !effect.cancelled).map((effect) => effect.currentTime)).toEqual([0, 0]);
   });
 
   it('cuts a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useMemo, type CSSProperties } from 'react';
 
 import type { CounterRowProps } from './CounterRow';
 
@@ -20,8 +20,10 @@ const UNSEEN: CSSProperties = {
  * value in a polite, atomic live region; many of them ignore a changing label, and the places are hidden.
  */
 export function CounterRow({ text, width, height, children }: CounterRowProps) {
+  // The same style while the size stays, so that a new value leaves the row's own element alone.
+  const style = useMemo(() => ({ ...ROW, width, height }), [width, height]);
   return (
-    <div data-testid="flip-counter" aria-live="polite" aria-atomic="true" style={{ ...ROW, width, height }}>
+    <div data-testid="flip-counter" aria-live="polite" aria-atomic="true" style={style}>
       <span data-testid="flip-counter-text" style={UNSEEN}>
         {text}
       </span>

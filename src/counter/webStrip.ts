@@ -78,14 +78,6 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
   return look;
 }
 
-function showLayersAtRest(layers: readonly HTMLElement[], digit: number): void {
-  const { atRest } = stripStyles();
-  layers.forEach((layer, i) => {
-    layer.style.transform = atRest[digit][i].transform;
-    layer.style.opacity = atRest[digit][i].opacity;
-  });
-}
-
 const element = (style: Style, text?: string): HTMLElement => {
   const node = document.createElement('div');
   Object.assign(node.style, style);
@@ -105,6 +97,8 @@ export class PlaceDrawing {
   #look: PlaceLook;
   #lone: HTMLElement | null;
   readonly #layers: HTMLElement[] = [];
+  /** The digit the layers' own styles show at rest; null before the first. */
+  #atRest: number | null = null;
 
   constructor(box: HTMLElement, look: PlaceLook, digit: number) {
     this.#box = box;
@@ -129,8 +123,19 @@ export class PlaceDrawing {
   }
 
   showAtRest(digit: number): void {
-    if (this.#lone) this.#lone.textContent = String(digit);
-    else showLayersAtRest(this.#layers, digit);
+    if (this.#lone) {
+      this.#lone.textContent = String(digit);
+      return;
+    }
+    // Only what changes: a layer's opacity at rest changes only with the digit's parity.
+    const { atRest } = stripStyles();
+    const before = this.#atRest === null ? null : atRest[this.#atRest];
+    this.#layers.forEach((layer, i) => {
+      const style = atRest[digit][i];
+      layer.style.transform = style.transform;
+      if (before?.[i].opacity !== style.opacity) layer.style.opacity = style.opacity;
+    });
+    this.#atRest = digit;
   }
 
   restyle(look: PlaceLook): void {

@@ -1,0 +1,36 @@
+import { layoutPlaces, onesDigit } from '@/counter/places';
+import { nextRoll, restingRoll } from '@/counter/roll';
+import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
+import { PlaceDrawing, placeLook } from '@/counter/webStrip';
+
+import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
+
+/**
+ * The counter's own drawing of each place, without React: its strips of two cross-fading layers, built
+ * before the roll, and a roll that times and plays their effects as the counter's does. Beside the floor it
+ * shows what the counter's picture costs; beside the counter, what React adds.
+ */
+export function mountCounterDrawing(host: HTMLElement, from: bigint, to: bigint): BenchPage {
+  const width = COUNTER_SIZE / 1.8;
+  const look = placeLook(COUNTER_SIZE, width, COUNTER_COLOR);
+  const row = document.createElement('div');
+  row.style.display = 'flex';
+  const places = layoutPlaces(to).map(({ key, target }) => {
+    const box = row.appendChild(document.createElement('div'));
+    Object.assign(box.style, { ...look.box, width: `${width}px`, height: `${COUNTER_SIZE}px` });
+    const start = from / 10n ** BigInt(key - 1);
+    const drawing = new PlaceDrawing(box, look, onesDigit(start));
+    drawing.buildStrip(onesDigit(start));
+    return { drawing, start, target };
+  });
+  host.append(row);
+  return {
+    startRoll: () => {
+      for (const { drawing, start, target } of places)
+        drawing.roll(
+          onesDigit(target),
+          rollTiming(nextRoll(restingRoll(start), 1, target, ROLL_MS, SHORTEST_TURN_MS), ROLL_MS),
+        );
+    },
+  };
+}
