@@ -31,8 +31,11 @@ export interface StartupResult {
 
 const KINDS = ['app', 'blank', 'text'] as const;
 
+const NAME_FIELD = '[data-testid="name-field"]';
+/** The blank app's text, which the text page shows too. */
+const BLANK_TEXT = 'Open up App.tsx';
 /** What shows that each page is ready: the app's once its name field has the focus; the others' their text. */
-const READY = { app: '[data-testid="name-field"]:focus', blank: 'text=Open up App.tsx', text: 'text=Open up App.tsx' };
+const READY = { app: `${NAME_FIELD}:focus`, blank: `text=${BLANK_TEXT}`, text: `text=${BLANK_TEXT}` };
 const READY_MARK = 'bench-ready';
 /**
  * Marks the moment each page is ready, in the page itself, so that its main thread counts up to there and
@@ -42,10 +45,10 @@ const READY_MARK = 'bench-ready';
  */
 const MARK_READY = {
   app: `document.addEventListener('focusin', (event) => {
-    if (event.target instanceof Element && event.target.matches('[data-testid="name-field"]')) performance.mark('${READY_MARK}');
+    if (event.target instanceof Element && event.target.matches('${NAME_FIELD}')) performance.mark('${READY_MARK}');
   }, true);`,
-  blank: markAfterText('Open up App.tsx'),
-  text: markAfterText('Open up App.tsx'),
+  blank: markAfterText(BLANK_TEXT),
+  text: markAfterText(BLANK_TEXT),
 };
 function markAfterText(text: string): string {
   return `const seen = new MutationObserver(() => {
@@ -57,7 +60,7 @@ function markAfterText(text: string): string {
 }
 const TEXT_PAGE =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><title>text</title></head>' +
-  '<body><p>Open up App.tsx to start working on your app!</p></body></html>';
+  `<body><p>${BLANK_TEXT} to start working on your app!</p></body></html>`;
 
 /**
  * The app's and the blank Expo app's web exports and the page of text, each loaded on a fresh page at 4×
