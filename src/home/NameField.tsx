@@ -24,7 +24,7 @@ const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 }
 export function NameField({ controller, height, textColor }: Props) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
-  const focusOnceShown = useFocusOnceShown();
+  const focusOnceShown = useFocusOnceShown<TextInput>();
   // One line of text and the bottom inset: exactly the room inside the band's padding.
   const box = { height: OF_HEIGHT.box * height };
   return (
@@ -79,10 +79,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
     includeFontPadding: false,
     borderWidth: 0,
-    // The underline marks focus; the browser's own focus ring would draw a second frame. Its ring is an
-    // outline of style auto, which ignores a width: a solid style of width 0 replaces it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   idleUnderline: { height: 1, backgroundColor: palette.idleUnderline },

@@ -1,7 +1,5 @@
 import { Pressable } from 'react-native';
 
-import { keepFocusOnPress } from './keepFocusOnPress';
-
 import { SearchIcon } from './SearchIcon';
 
 export interface SearchButtonProps {
@@ -13,7 +11,10 @@ export interface SearchButtonProps {
 /** The icon button's padding round its icon. */
 export const ICON_BUTTON_PADDING = 8;
 
-/** The search icon as a button, always enabled; a press leaves the focus where it was. */
+/**
+ * The search icon as a button, always enabled. A press leaves the focus where it was: on Android a press on
+ * a view outside a scroll view never moves it, so the keyboard stays open.
+ */
 export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
   return (
     <Pressable
@@ -21,7 +22,6 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
       accessibilityRole="button"
       accessibilityLabel="Search"
       onPress={onPress}
-      {...keepFocusOnPress}
       style={{ padding: ICON_BUTTON_PADDING }}
     >
       <SearchIcon size={iconSize} color={color} />

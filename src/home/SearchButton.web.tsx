@@ -1,5 +1,3 @@
-import { keepFocusOnPress } from './keepFocusOnPress';
-
 import { ICON_BUTTON_PADDING, type SearchButtonProps } from './SearchButton';
 import { SearchIcon } from './SearchIcon';
 
@@ -11,7 +9,9 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
       data-testid="search-button"
       aria-label="Search"
       onClick={onPress}
-      {...keepFocusOnPress}
+      // The browser moves the focus on mouse-down (a tap's too), before the press, unless that is cancelled;
+      // the click still comes.
+      onMouseDown={(event) => event.preventDefault()}
       style={{
         display: 'flex',
         margin: 0,

@@ -1,13 +1,13 @@
 import { act } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { TextInput } from 'react-native';
 
 import { useFocusOnceShown } from './focusOnceShown';
 
 Object.assign(globalThis, { IS_REACT_ACT_ENVIRONMENT: true });
 
+// The web's name field is a plain input.
 function Field() {
-  return <TextInput testID="field" {...useFocusOnceShown()} />;
+  return <input data-testid="field" {...useFocusOnceShown<HTMLInputElement>()} />;
 }
 
 let container: HTMLElement;

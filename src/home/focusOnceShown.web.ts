@@ -1,12 +1,11 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
 
 /**
  * Props that give a text field the input focus once the screen shows. A browser's autofocus is a `focus()`
  * inside React's first commit, which forces the page's first layout there and re-renders the field before
  * anything is painted; focusing just after the first frame is painted costs neither.
  */
-export function useFocusOnceShown<Field extends { focus(): void } = TextInput>(): {
+export function useFocusOnceShown<Field extends { focus(): void }>(): {
   autoFocus?: boolean;
   ref?: RefObject<Field | null>;
 } {
