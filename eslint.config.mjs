@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 
 // Layers: the lookup, the connectivity notice and the ads run in plain Node, so they may not reach
 // React or React Native; only src/platform touches platform libraries (expo-image is a view, drawn by
-// the screen that shows the picture); only index.ts starts the app.
+// the screen that shows the picture); only index.ts starts the app, and only src/app picks the device's adapters.
 
 const platformOnly = {
   group: ['@react-native-community/*', 'expo', 'expo-*', 'toastify-js'],
@@ -12,6 +12,11 @@ const platformOnly = {
 };
 const platformOnlyButViews = { ...platformOnly, group: [...platformOnly.group, '!expo-image'] };
 const appOnly = { group: ['@/app/*', '../app/*'], message: 'Only index.ts starts the app.' };
+// A service's folder is its device adapter; its port, its fake and the ports' set are for anyone.
+const wiringOnly = {
+  regex: '^@/platform/(?!ports$|platformCallError$)[^/]+$',
+  message: 'The device adapters are chosen in src/app alone.',
+};
 const plainNode = {
   group: ['react', 'react-dom', 'react-native', 'react-native-*'],
   message: 'This layer runs in plain Node.',
@@ -39,11 +44,15 @@ export default tseslint.config(
   {
     files: ['src/**'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyButViews, appOnly, wiringOnly] }] },
+  },
+  {
+    files: ['src/app/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyButViews, appOnly] }] },
   },
   {
     files: ['src/lookup/**', 'src/connectivity/**', 'src/ads/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode, wiringOnly] }] },
   },
   {
     files: ['*.js', 'plugins/*.js'],

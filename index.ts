@@ -1,3 +1,4 @@
+import { devicePorts } from '@/app/devicePorts';
 import { main } from '@/app/main';
 
-main();
+main(devicePorts);

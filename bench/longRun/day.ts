@@ -2,7 +2,7 @@ import type { Clock } from '@sinonjs/fake-timers';
 
 import { _MyHomePageState } from '@/home/_MyHomePageState';
 import type { HttpPort } from '@/platform/http/port';
-import { fakePlatform } from '@/platform/fakePlatform';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 
 const HOUR_MS = 60 * 60 * 1000;
 /** Three days: the heap levels off within the first hours, after which any growth would be a leak. */

@@ -1,12 +1,13 @@
 import { MyHomePage } from '@/home/MyHomePage';
+import type { PlatformPorts } from '@/platform/ports';
 import { ThemeContext, lightTheme } from '@/theme';
 import { ToastOverlay } from './ToastOverlay';
 
 /** The app as a whole: its theme, its one screen and the overlay its toasts are drawn in. */
-export function MyApp() {
+export function MyApp({ platform }: { platform: PlatformPorts }) {
   return (
     <ThemeContext.Provider value={lightTheme}>
-      <MyHomePage />
+      <MyHomePage platform={platform} />
       <ToastOverlay />
     </ThemeContext.Provider>
   );

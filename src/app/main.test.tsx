@@ -1,16 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { deferred } from '@/platform/deferred';
-
-import type * as FakePlatformModule from '@/platform/fakePlatform';
+import { deferred } from '@/testSupport/deferred';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 
 import { main } from './main';
-
-jest.mock('@/platform', () => {
-  const { fakePlatform }: typeof FakePlatformModule = jest.requireActual('@/platform/fakePlatform');
-  return { devicePlatform: fakePlatform() };
-});
 
 describe('start-up', () => {
   it('registers the root at once but builds nothing until portrait-up is locked', async () => {
@@ -18,7 +12,11 @@ describe('start-up', () => {
     const lockPortraitUp = jest.fn(() => locked.promise);
     const registerRoot = jest.fn<void, [ComponentType]>();
     const applyShellSettings = jest.fn();
-    main({ orientation: { lockPortraitUp }, appRoot: { registerRoot, applyShellSettings } });
+    main({
+      orientation: { lockPortraitUp },
+      appRoot: { registerRoot, applyShellSettings },
+      platform: fakePlatform(),
+    });
 
     expect(lockPortraitUp).toHaveBeenCalledTimes(1);
     const Root = registerRoot.mock.calls[0][0];

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeConnectivity } from '@/platform/connectivity/fake';
-import { fakePlatform } from '@/platform/fakePlatform';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 
 import { HomeLayout } from './HomeLayout';
 import { MyHomePage } from './MyHomePage';

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { devicePlatform, type PlatformPorts } from '@/platform';
+import type { PlatformPorts } from '@/platform/ports';
 import { useScreenSize } from '@/platform/screen/useScreenSize';
 
 import { palette } from '../../config/palette';
@@ -10,7 +10,7 @@ import { _MyHomePageState } from './_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
 
 /** Hosts the one state record: lays the screen out again exactly when the record asks for it. */
-export function MyHomePage({ platform = devicePlatform }: { platform?: PlatformPorts }) {
+export function MyHomePage({ platform }: { platform: PlatformPorts }) {
   const [state] = useState(() => new _MyHomePageState(platform));
   useSyncExternalStore(state.subscribeToLayouts, state.layoutVersion);
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { ConnectivityResult } from '@/platform/connectivity/port';
 import { HTTP_TIMEOUT_MS, HttpFailure, type HttpPort } from '@/platform/http/port';
 import { fakeAds } from '@/platform/ads/fake';
-import { fakePlatform } from '@/platform/fakePlatform';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 import { PlatformCallError } from '@/platform/platformCallError';
 
 import { _MyHomePageState } from './_MyHomePageState';

@@ -6,7 +6,7 @@ import { ListenerSet } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
 import type { AttemptReport } from '@/lookup/types';
 import type { ConnectivityPort, Subscription } from '@/platform/connectivity/port';
-import type { PlatformPorts } from '@/platform';
+import type { PlatformPorts } from '@/platform/ports';
 import { settings as buildSettings, type Settings } from '@/settings';
 
 import { periodic, type PeriodicTimer } from './periodicTimer';

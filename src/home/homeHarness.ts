@@ -4,7 +4,7 @@ import type { AttemptReport } from '@/lookup/types';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeToast } from '@/platform/toast/fake';
-import { fakePlatform } from '@/platform/fakePlatform';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 
 import { _MyHomePageState } from './_MyHomePageState';
 

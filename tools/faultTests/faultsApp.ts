@@ -8,7 +8,7 @@ import { _MyHomePageState } from '@/home/_MyHomePageState';
 import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
 import { nodeHttp } from '@/platform/http/nodeHttp';
-import { fakePlatform } from '@/platform/fakePlatform';
+import { fakePlatform } from '@/testSupport/fakePlatform';
 
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -1,6 +1,6 @@
 import { ListenerSet } from '@/listenerSet';
+import { deferred } from '@/testSupport/deferred';
 
-import { deferred } from '../deferred';
 import type { ConnectivityPort } from './port';
 
 export function fakeConnectivity() {
