@@ -1,9 +1,12 @@
+/** Takes a listener back: the one shape of unsubscribing in the app, whatever the platform's own is. */
+export type Unsubscribe = () => void;
+
 /** Listeners of one kind of event, told in the order they were added; one may leave while others are told. */
 export class ListenerSet<Args extends unknown[] = []> {
   readonly #listeners = new Set<(...args: Args) => void>();
 
   /** Adds `listener`; the function returned removes it again. */
-  add(listener: (...args: Args) => void): () => void {
+  add(listener: (...args: Args) => void): Unsubscribe {
     this.#listeners.add(listener);
     return () => this.delete(listener);
   }

@@ -1,4 +1,4 @@
-import { ListenerSet } from '@/listenerSet';
+import { ListenerSet, type Unsubscribe } from '@/listenerSet';
 
 export interface TextSelection {
   start: number;
@@ -36,11 +36,8 @@ export class TextEditingController {
     this.#listeners.notify();
   }
 
-  addListener(listener: () => void): void {
-    this.#listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.#listeners.delete(listener);
+  /** Tells `listener` of every change until the returned function takes it back. */
+  addListener(listener: () => void): Unsubscribe {
+    return this.#listeners.add(listener);
   }
 }

@@ -47,7 +47,7 @@ describe('the record before any search', () => {
       fakePlatform({
         connectivity: {
           checkConnectivity: () => (steps.push('connectivity query'), never()),
-          onConnectivityChanged: () => (steps.push('connectivity subscription'), { cancel() {} }),
+          onConnectivityChanged: () => (steps.push('connectivity subscription'), () => {}),
         },
         ads: { ...fakeAds().port, initialize: () => (steps.push('ad network start'), never()) },
       }),
@@ -56,7 +56,7 @@ describe('the record before any search', () => {
     const addListener = state.nameController.addListener.bind(state.nameController);
     jest.spyOn(state.nameController, 'addListener').mockImplementation((listener) => {
       steps.push('name field listener');
-      addListener(listener);
+      return addListener(listener);
     });
     const setInterval = globalThis.setInterval;
     jest.spyOn(globalThis, 'setInterval').mockImplementation(((tick: () => void, ms: number) => {
@@ -314,9 +314,21 @@ describe('connectivity status and the offline toast', () => {
     const home = homeHarness();
     home.state.initState();
     home.state.dispose();
+    expect(home.connectivity.subscribers).toBe(0);
     home.connectivity.emit(ConnectivityResult.none);
     home.connectivity.queries[0].resolve(ConnectivityResult.wifi);
     await settle();
     expect(home.state.connectionStatus).toBe('Unknown');
+  });
+
+  it('lays nothing out for an edit after the tear-down', () => {
+    const home = homeHarness();
+    home.state.initState();
+    home.state.nameController.text = 'a';
+    const layouts = home.layouts();
+    expect(layouts).toBeGreaterThan(0);
+    home.state.dispose();
+    home.state.nameController.text = 'ab';
+    expect(home.layouts()).toBe(layouts);
   });
 });

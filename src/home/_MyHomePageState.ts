@@ -2,10 +2,10 @@ import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
 import { queryConnectivity } from '@/connectivity/startupQuery';
 import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
-import { ListenerSet } from '@/listenerSet';
+import { ListenerSet, type Unsubscribe } from '@/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
 import type { AttemptReport } from '@/lookup/types';
-import type { ConnectivityPort, Subscription } from '@/platform/connectivity/port';
+import type { ConnectivityPort } from '@/platform/connectivity/port';
 import type { PlatformPorts } from '@/platform/ports';
 import { settings as buildSettings, type Settings } from '@/settings';
 
@@ -28,7 +28,7 @@ export class _MyHomePageState {
   found = false;
   connectionStatus = UNKNOWN_STATUS;
   readonly connectivity: ConnectivityPort;
-  _connectivitySubscription!: Subscription;
+  _connectivitySubscription!: Unsubscribe;
 
   #shownPicUrl = '';
   #shownPicture: string | null = null;
@@ -41,6 +41,7 @@ export class _MyHomePageState {
   #layoutVersion = 0;
   readonly #layoutListeners = new ListenerSet();
   readonly #runListeners = new ListenerSet<[run: Promise<AttemptReport[]>]>();
+  #nameListener: Unsubscribe | null = null;
 
   constructor(platform: PlatformPorts, settings: Settings = buildSettings) {
     this.#platform = platform;
@@ -93,18 +94,18 @@ export class _MyHomePageState {
     this._connectivitySubscription = this.connectivity.onConnectivityChanged((state) => {
       void this._updateConnectionStatus(state);
     });
-    this.nameController.addListener(this.#onNameChanged);
+    this.#nameListener = this.nameController.addListener(this.#onNameChanged);
     initialiseAds(this.#platform.ads, this.#settings.gameId);
     this.update_data_with_timer();
   }
 
   dispose(): void {
     this.mounted = false;
-    this._connectivitySubscription.cancel();
+    this._connectivitySubscription();
     // Not needed while the screen lives as long as the app, but a remount must not leave a poll behind.
     this.timer?.cancel();
     this.timer = null;
-    this.nameController.removeListener(this.#onNameChanged);
+    this.#nameListener?.();
   }
 
   /** Every edit and every cursor move lays the screen out again. */

@@ -12,7 +12,7 @@ export function fakeConnectivity() {
       queries.push(answer);
       return answer.promise;
     },
-    onConnectivityChanged: (handler) => ({ cancel: handlers.add(handler) }),
+    onConnectivityChanged: (handler) => handlers.add(handler),
   };
   return {
     port,

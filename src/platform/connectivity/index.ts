@@ -36,7 +36,6 @@ export const deviceConnectivity: ConnectivityPort = {
     }
   },
   onConnectivityChanged(handler) {
-    const unsubscribe = netInfo().addEventListener((state) => handler(fromNetInfo(state)));
-    return { cancel: unsubscribe };
+    return netInfo().addEventListener((state) => handler(fromNetInfo(state)));
   },
 };

@@ -27,11 +27,9 @@ export const deviceConnectivity: ConnectivityPort = {
     const notify = () => handler(current());
     window.addEventListener('online', notify);
     window.addEventListener('offline', notify);
-    return {
-      cancel() {
-        window.removeEventListener('online', notify);
-        window.removeEventListener('offline', notify);
-      },
+    return () => {
+      window.removeEventListener('online', notify);
+      window.removeEventListener('offline', notify);
     };
   },
 };

@@ -1,12 +1,10 @@
+import type { Unsubscribe } from '@/listenerSet';
+
 /** The three connectivity states the app knows; the platform may report something else. */
 export enum ConnectivityResult {
   wifi = 'wifi',
   mobile = 'mobile',
   none = 'none',
-}
-
-export interface Subscription {
-  cancel(): void;
 }
 
 export interface ConnectivityPort {
@@ -15,5 +13,5 @@ export interface ConnectivityPort {
    * PlatformCallError when the platform call fails.
    */
   checkConnectivity(): Promise<string>;
-  onConnectivityChanged(handler: (state: string) => void): Subscription;
+  onConnectivityChanged(handler: (state: string) => void): Unsubscribe;
 }

@@ -1,3 +1,5 @@
+import { ListenerSet, type Unsubscribe } from '@/listenerSet';
+
 import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type HttpAnswer, type HttpPort } from './port';
 
 /**
@@ -64,7 +66,7 @@ class Stop {
   /** Why the GET stopped; kept here, not as the signal's reason: React Native's AbortController drops it. */
   failure: HttpFailure | null = null;
   readonly #abort = new AbortController();
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
   #reject!: (failure: HttpFailure) => void;
   /** Rejects when the GET stops. Raced only against the few waits for an answer's head, never per read. */
   readonly stopping = new Promise<never>((_, reject) => (this.#reject = reject));
@@ -82,13 +84,12 @@ class Stop {
     this.failure = failure;
     this.#abort.abort();
     this.#reject(failure);
-    for (const listener of this.#listeners) listener();
+    this.#listeners.notify();
   }
 
   /** Calls `listener` when the GET stops; the returned function takes it back. */
-  onStop(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
+  onStop(listener: () => void): Unsubscribe {
+    return this.#listeners.add(listener);
   }
 
   /** Lets the connection go, once the GET has ended either way. */
