@@ -1,7 +1,10 @@
 /** yes, no, or an empty answer. */
 export type PlovixUnityAdsAnswer = boolean | null;
 
-export type PlovixUnityAdsEventKind = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
+/** What a placement's events tell: `ready` when an ad has loaded, the rest for a shown ad. */
+export const PlovixUnityAdsEventKinds = ['ready', 'started', 'complete', 'skipped', 'error'] as const;
+
+export type PlovixUnityAdsEventKind = (typeof PlovixUnityAdsEventKinds)[number];
 
 /** One event of a placement: `ready` when an ad has loaded, the rest for a shown ad. */
 export interface PlovixUnityAdsEvent {

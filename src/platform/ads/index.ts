@@ -1,4 +1,4 @@
-import linkedModule, { type PlovixUnityAdsModule } from '../../../modules/plovix-unity-ads';
+import linkedModule, { PlovixUnityAdsEventKinds, type PlovixUnityAdsModule } from '../../../modules/plovix-unity-ads';
 
 import { noAdNetwork, noOnPlatformError, type AdAnswer, type AdEventKind, type AdNetworkPort } from './port';
 import { PlatformCallError } from '../platformCallError';
@@ -6,7 +6,6 @@ import { PlatformCallError } from '../platformCallError';
 /** What the adapter uses of the native module (modules/plovix-unity-ads). */
 export type AdModule = Pick<PlovixUnityAdsModule, 'initialize' | 'isReady' | 'showInterstitial' | 'addListener'>;
 
-const KINDS: readonly AdEventKind[] = ['ready', 'started', 'complete', 'skipped', 'error'];
 const LAST_EVENTS: readonly AdEventKind[] = ['complete', 'skipped', 'error'];
 
 /** A native module rejects with an Error carrying a `code`: the platform side reporting failure. */
@@ -25,7 +24,7 @@ export function nativeAdNetwork(module: AdModule, placementIds: readonly string[
       // Subscribed before the request, since the ad's first events may come before its answer; heard
       // until the ad ends, or at once no more when no ad is shown, so it never hears a later show's ad.
       const subscription = module.addListener('PlovixUnityAdsEvent', (event) => {
-        if (event.placementId !== placementId || !KINDS.includes(event.kind)) return;
+        if (event.placementId !== placementId || !PlovixUnityAdsEventKinds.includes(event.kind)) return;
         listener(event.kind, ...(Array.isArray(event.args) ? event.args : []));
         if (LAST_EVENTS.includes(event.kind)) subscription.remove();
       });

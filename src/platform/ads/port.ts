@@ -1,9 +1,12 @@
+import type { PlovixUnityAdsEventKind } from '../../../modules/plovix-unity-ads';
+
 import { PlatformCallError } from '../platformCallError';
 
 /** yes, no, or an empty answer. */
 export type AdAnswer = boolean | null;
 
-export type AdEventKind = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
+/** The kinds the ad network's events come in, as the native module names them. */
+export type AdEventKind = PlovixUnityAdsEventKind;
 export type AdListener = (kind: AdEventKind, ...args: unknown[]) => void;
 
 export interface AdNetworkPort {
