@@ -13,4 +13,4 @@ export const PLACEMENT_ID = 'Interstitial_Android';
 export const GAME_TEST_MODE = false;
 
 /** On a Firebase Test Lab device the ad network is not started at all. */
-export const FIREBASE_TEST_LAB_MODE = 'disableAds';
+export const TEST_LAB_MODE = 'disableAds';

@@ -1,10 +1,10 @@
 import type { AdNetworkPort } from '@/platform/ads/port';
 
-import { FIREBASE_TEST_LAB_MODE, GAME_TEST_MODE, PLACEMENT_ID } from '../../config/app';
+import { TEST_LAB_MODE, GAME_TEST_MODE, PLACEMENT_ID } from '../../config/app';
 
 /** Started once at set-up and never awaited: nothing in the app depends on its answer. */
 export function initialiseAds(ads: AdNetworkPort, gameId: string): void {
-  ads.initialize(gameId, GAME_TEST_MODE, FIREBASE_TEST_LAB_MODE).catch(() => {});
+  ads.initialize(gameId, GAME_TEST_MODE, TEST_LAB_MODE).catch(() => {});
 }
 
 /**

@@ -10,7 +10,7 @@ export type AdEventKind = PlovixUnityAdsEventKind;
 export type AdListener = (kind: AdEventKind, ...args: unknown[]) => void;
 
 export interface AdNetworkPort {
-  initialize(gameId: string, testMode: boolean, firebaseTestLabMode: string): Promise<AdAnswer>;
+  initialize(gameId: string, testMode: boolean, testLabMode: string): Promise<AdAnswer>;
   isReady(placementId: string): Promise<AdAnswer>;
   showInterstitial(placementId: string, serverId: string | null, listener: AdListener): Promise<AdAnswer>;
 }
