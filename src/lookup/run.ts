@@ -1,3 +1,4 @@
+import { errorText } from '@/errorText';
 import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/http/port';
 
 import { bodyText } from './bodyText';
@@ -100,10 +101,4 @@ function commit(target: LookupTarget): AttemptOutcome {
     throw error;
   }
   return { kind: 'committed' };
-}
-
-function errorText(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
-  return error.message + cause;
 }

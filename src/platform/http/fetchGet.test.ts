@@ -6,6 +6,8 @@ import { runInNewContext } from 'node:vm';
 
 import { Agent, fetch as undiciFetch } from 'undici';
 
+import { errorText } from '@/errorText';
+
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch } from './fetchGet';
 import type { HttpAnswer } from './port';
@@ -51,8 +53,7 @@ async function failureOf(answer: Promise<unknown>): Promise<string> {
   try {
     await answer;
   } catch (error) {
-    const { message, cause } = error as Error;
-    return cause instanceof Error ? `${message} (${cause.message})` : message;
+    return errorText(error);
   }
   throw new Error('the GET did not fail');
 }

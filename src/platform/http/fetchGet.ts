@@ -1,3 +1,4 @@
+import { errorText } from '@/errorText';
 import { ListenerSet, type Unsubscribe } from '@/listenerSet';
 
 import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type HttpAnswer, type HttpPort } from './port';
@@ -162,7 +163,7 @@ async function readBounded(stream: ReadableStream<Uint8Array> | null, stop: Stop
         chunk = await reader.read();
       } catch (error) {
         // A read that the stop's abort broke is told apart by the caller.
-        throw new HttpFailure(`body broken off: ${errorMessage(error)}`);
+        throw new HttpFailure(`body broken off: ${errorText(error)}`);
       }
       if (stop.failure !== null) throw stop.failure;
       if (chunk.done) break;
@@ -186,9 +187,4 @@ function grown(body: Uint8Array, size: number, needed: number): Uint8Array {
   const larger = new Uint8Array(Math.min(BODY_LIMIT_BYTES, Math.max(needed, 2 * body.length, FIRST_CAPACITY)));
   larger.set(body.subarray(0, size));
   return larger;
-}
-
-function errorMessage(error: unknown): string {
-  if (!(error instanceof Error)) return String(error);
-  return error.cause instanceof Error ? `${error.message} (${error.cause.message})` : error.message;
 }
