@@ -11,7 +11,7 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       moduleNameMapper: alias,
-      testMatch: ['<rootDir>/{src,tools,bench}/**/*.test.ts'],
+      testMatch: ['<rootDir>/{config,src,tools,bench}/**/*.test.ts'],
       // Platform adapters load React Native, so their tests run on its renderer; all but the HTTP client on
       // fetch, which loads nothing of it and is tested against real servers.
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/(?!http/fetchGet\\.test\\.ts$)'],

@@ -1,4 +1,4 @@
-import { resolveSettings } from '../config/settings';
+import { resolveSettings } from './settings';
 
 describe('build-time settings', () => {
   it('falls back to the real network and a seven-digit game identifier', () => {
