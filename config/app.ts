@@ -6,6 +6,13 @@ export const APP_NAME = 'Plovix';
 /** The app's one language, on Android and in the web page. */
 export const APP_LOCALE = 'en-US';
 
+/**
+ * The manifest's meta-data that names the app's language to the locale module (modules/plovix-locale), which
+ * sets it before any JavaScript runs: written by the config plugin, read by the Kotlin through a constant
+ * generated from this one (npm run write:kotlin-constants).
+ */
+export const LOCALE_META_DATA = 'app.plovix.locale';
+
 /** The ad network's one placement, shown on each new search and kept loaded by the native module. */
 export const PLACEMENT_ID = 'Interstitial_Android';
 

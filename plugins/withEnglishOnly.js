@@ -8,10 +8,7 @@ const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 // TypeScript, read through the tsx hook that app.config.ts installs.
-const { APP_LOCALE } = require('../config/app');
-
-/** The name the locale module (modules/plovix-locale) reads the language by. */
-const LOCALE_META_DATA = 'app.plovix.locale';
+const { APP_LOCALE, LOCALE_META_DATA } = require('../config/app');
 
 const LOCALES_CONFIG = `<?xml version="1.0" encoding="utf-8"?>
 <locale-config xmlns:android="http://schemas.android.com/apk/res/android">

@@ -107,8 +107,12 @@ application=$(grep -o '<application [^>]*>' "$manifest")
 grep -q 'android:localeConfig="@xml/locales_config"' <<<"$application" || fail "the manifest names no locale config"
 locales=$(grep -o '<locale android:name="[^"]*"' "$main/res/xml/locales_config.xml" | tr '\n' ' ')
 [[ $locales == '<locale android:name="en-US" ' ]] || fail "the locale config lists: $locales"
-grep -q '<meta-data android:name="app.plovix.locale" android:value="en-US"/>' "$manifest" ||
-  fail "the manifest does not name the language the locale module sets"
+# Under the name the locale module's Kotlin reads it by.
+read_by=$(sed -n 's/^const val LOCALE_META_DATA = "\(.*\)"$/\1/p' \
+  "$root/modules/plovix-locale/android/src/main/java/app/plovix/locale/LocaleMetaData.kt")
+[[ -n $read_by ]] || fail "the locale module names no meta-data to read"
+grep -qF "<meta-data android:name=\"$read_by\" android:value=\"en-US\"/>" "$manifest" ||
+  fail "the manifest does not name the language the locale module sets, as $read_by"
 grep -q 'android:supportsRtl="false"' <<<"$application" || fail "right-to-left layout is not off"
 grep -q 'android:allowBackup="false"' <<<"$application" || fail "the app goes into device backups"
 grep -q 'tools:replace="[^"]*android:supportsRtl' <<<"$application" || fail "a library's supportsRtl would fail the merge"

@@ -11,9 +11,6 @@ import androidx.core.os.LocaleListCompat
 import expo.modules.core.interfaces.ApplicationLifecycleListener
 import expo.modules.core.interfaces.Package
 
-/** The manifest's meta-data that names the app's one language; the config plugin writes it from the app's config. */
-const val LOCALE_META_DATA = "app.plovix.locale"
-
 /**
  * Keeps the app in English (United States) whatever the device's language, so the controls the
  * system draws (the text field's selection bar) read in English. Set at the application's start, before
