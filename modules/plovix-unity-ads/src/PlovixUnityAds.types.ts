@@ -7,6 +7,8 @@ export type PlovixUnityAdsEventKind = 'ready' | 'started' | 'complete' | 'skippe
 export interface PlovixUnityAdsEvent {
   placementId: string;
   kind: PlovixUnityAdsEventKind;
+  /** For a shown ad's events: the `showId` its show request was given. */
+  showId?: number;
   /** For `error`: the SDK's error name and its message. */
   args?: unknown[];
 }
