@@ -54,10 +54,15 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
+    // First, so that its manifest change runs last (each plugin's runs before those listed ahead of it) and
+    // sees the application's attributes that the others set.
+    './plugins/withAppDecidesApplication',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
     './plugins/withEnglishOnly',
-    './plugins/withAppDecidesApplication',
+    './plugins/withKeptActivity',
+    './plugins/withNoBackups',
+    './plugins/withoutDevClientLinkInRelease',
   ],
   // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
   // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.

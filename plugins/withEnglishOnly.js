@@ -1,8 +1,8 @@
 // English (United States) is the app's only language on Android: a per-app locale config that lists
 // en-US alone, and no right-to-left layout, which would mirror rows and so read the counter's digits
-// in reverse (React Native mirrors only where the manifest says the app supports it). The main activity
-// takes a change of locale or layout direction as it comes, without a restart: setting the app's
-// language can reach it as such a change, and a restart would unload and reload the app.
+// in reverse (React Native mirrors only where the manifest says the app supports it). Setting the app's
+// language can reach the main activity as a change of locale or layout direction, which it takes without
+// a restart (plugins/withKeptActivity.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -24,10 +24,6 @@ function withEnglishOnly(config) {
     // The locale module sets the language at the application's start, before any JavaScript runs: it reads
     // it from here.
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, LOCALE_META_DATA, APP_LOCALE);
-    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(config.modResults);
-    const handled = new Set((activity.$['android:configChanges'] ?? '').split('|').filter(Boolean));
-    for (const change of ['locale', 'layoutDirection']) handled.add(change);
-    activity.$['android:configChanges'] = [...handled].join('|');
     return config;
   });
   return withDangerousMod(config, [

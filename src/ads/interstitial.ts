@@ -2,8 +2,15 @@ import type { AdNetworkPort } from '@/platform/ads/port';
 
 import { TEST_LAB_MODE, GAME_TEST_MODE, PLACEMENT_ID } from '../../config/app';
 
-/** Started once at set-up and never awaited: nothing in the app depends on its answer. */
+const initialised = new WeakSet<AdNetworkPort>();
+
+/**
+ * Started at the first set-up and never awaited: nothing in the app depends on its answer. A later set-up
+ * on the same ad network (the screen mounted again, as when Android recreates the activity) starts nothing.
+ */
 export function initialiseAds(ads: AdNetworkPort, gameId: string): void {
+  if (initialised.has(ads)) return;
+  initialised.add(ads);
   ads.initialize(gameId, GAME_TEST_MODE, TEST_LAB_MODE).catch(() => {});
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAds } from '@/platform/ads/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakePlatform } from '@/testSupport/fakePlatform';
 
@@ -28,5 +29,14 @@ describe('the hosted home screen', () => {
     fireEvent.changeText(screen.getByTestId('name-field'), 'ada');
     expect(layouts()).toBe(before + 1);
     expect(screen.getByTestId('name-field').props.value).toBe('ada');
+  });
+
+  it('initialises the ad network once, however often the screen mounts in one process', () => {
+    const ads = fakeAds();
+    const platform = fakePlatform({ ads: ads.port });
+    const first = render(<MyHomePage platform={platform} />);
+    first.unmount();
+    render(<MyHomePage platform={platform} />);
+    expect(ads.calls.map((call) => call.op)).toEqual(['initialize']);
   });
 });

@@ -3,8 +3,8 @@
 # bundle exports, and the native project generated in a scratch copy locks portrait under the label
 # "Plovix", links the app's own modules, expo-image and the Unity Ads SDK, takes its colours and icons
 # from the app, speaks en-US only without mirroring or restarting for the language, keeps nothing in
-# device backups, and, merged with every linked library's manifest, asks for the network and the
-# advertising ID only.
+# device backups, and, merged with every linked library's manifest and the Maven libraries' published ones,
+# asks for the network and the advertising ID only (with AndroidX core's own signature permission).
 set -euo pipefail
 root=$(cd "$(dirname "$0")/../.." && pwd)
 work=$(mktemp -d)
@@ -84,7 +84,7 @@ bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$merged" |
 elements() { node -e 'const xml = require("fs").readFileSync(process.argv[1], "utf8");
   for (const [e] of xml.matchAll(new RegExp(`<${process.argv[2]}\\b[^>]*>`, "g"))) if (!/tools:node="remove"/.test(e)) console.log(e.replace(/\s+/g, " "));' "$1" "$2"; }
 asked=$(elements "$merged" 'uses-permission(?:-sdk-23)?' | sed 's/.*android:name="\([^"]*\)".*/\1/' | sort | tr '\n' ' ')
-[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET com.google.android.gms.permission.AD_ID " ]] ||
+[[ $asked == "android.permission.ACCESS_NETWORK_STATE android.permission.INTERNET app.plovix.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION com.google.android.gms.permission.AD_ID " ]] ||
   fail "the merged manifest asks for: $asked"
 merged_application=$(elements "$merged" application)
 grep -q 'android:allowBackup="false"' <<<"$merged_application" || fail "the merged app goes into device backups"
@@ -131,7 +131,78 @@ for adaptive in ic_launcher ic_launcher_round; do
 done
 (cd "$root" && npx tsx tools/buildChecks/checkAndroidIcons.ts "$work/app/android") || fail "the icons are not the app's own"
 
+# ---- Kept through configuration changes, no backups, the release manifest as shipped ----------------------
+# (The blocks below are called in order; each says what it proves.)
+
+# The main activity is kept through every configuration change the app redraws for: a restart would stop
+# React Native's surface and lose the screen's state.
+check_kept_activity() {
+  local change
+  for change in fontScale fontWeightAdjustment density orientation screenSize smallestScreenSize screenLayout \
+    uiMode keyboard keyboardHidden navigation touchscreen; do
+    grep -Eq "android:configChanges=\"([^\"]*\|)?$change(\|[^\"]*)?\"" <<<"$activity" || fail "a $change change restarts the activity"
+  done
+}
+
+# Nothing goes into cloud backups or device-to-device transfers (the data-extraction rules, Android 12 and
+# later) or full backups (Android 11 and below), and a library's own rules neither fail the merge nor win.
+check_no_backups() {
+  local rules=$main/res/xml
+  grep -q 'android:dataExtractionRules="@xml/data_extraction_rules"' <<<"$application" || fail "the manifest names no data-extraction rules"
+  grep -q 'android:fullBackupContent="@xml/full_backup_content"' <<<"$application" || fail "the manifest names no full-backup rules"
+  node - "$rules/data_extraction_rules.xml" "$rules/full_backup_content.xml" <<'JS' || fail "the backup rules leave something in"
+const fs = require('node:fs');
+const [extraction, full] = process.argv.slice(2).map((file) => fs.readFileSync(file, 'utf8'));
+const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+function excludesAll(section, where) {
+  if (/<include\b/.test(section)) throw new Error(`${where} includes something`);
+  const excluded = [...section.matchAll(/<exclude\s+domain="([^"]+)"\s+path="\."\s*\/>/g)].map((m) => m[1]);
+  const missing = DOMAINS.filter((domain) => !excluded.includes(domain));
+  if (missing.length) throw new Error(`${where} keeps ${missing.join(', ')}`);
+}
+for (const name of ['cloud-backup', 'device-transfer']) {
+  const sections = [...extraction.matchAll(new RegExp(`<${name}\\b[^>]*>([\\s\\S]*?)</${name}>`, 'g'))];
+  if (sections.length !== 1) throw new Error(`the data-extraction rules have ${sections.length} ${name} sections`);
+  excludesAll(sections[0][1], name);
+}
+excludesAll(/<full-backup-content>([\s\S]*)<\/full-backup-content>/.exec(full)?.[1] ?? '<include', 'the full-backup rules');
+JS
+  cat >"$work/rules-library.xml" <<'XML'
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="org.example.rules">
+  <uses-sdk android:minSdkVersion="24"/>
+  <application android:dataExtractionRules="@xml/library_rules" android:fullBackupContent="@xml/library_backup"/>
+</manifest>
+XML
+  bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$work/merged-rules.xml" "$work/rules-library.xml" 2>"$work/merge-rules.log" ||
+    { cat "$work/merge-rules.log"; fail "a library with its own backup rules fails the merge"; }
+  elements "$work/merged-rules.xml" application | grep 'android:dataExtractionRules="@xml/data_extraction_rules"' |
+    grep -q 'android:fullBackupContent="@xml/full_backup_content"' || fail "a library's backup rules win over the app's"
+}
+
+# The release manifest as shipped (the app's with its release overlay, every linked library's, and the Maven
+# libraries' published manifests): its permissions, what it exports, and no development-client link, which
+# debug builds keep.
+check_release_manifest() {
+  local declared exported
+  declared=$(elements "$merged" permission | sed 's/.*android:name="\([^"]*\)".*android:protectionLevel="\([^"]*\)".*/\1 \2/' | tr '\n' ';')
+  [[ $declared == "app.plovix.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION signature;" ]] || fail "the merged manifest declares: $declared"
+  exported=$(elements "$merged" '(?:activity|activity-alias|receiver|service|provider)' | grep 'android:exported="true"' |
+    sed -E 's/.*android:name="([^"]*)".*/\1/' | sort | tr '\n' ' ')
+  [[ $exported == "androidx.profileinstaller.ProfileInstallReceiver app.plovix.MainActivity " ]] || fail "the merged manifest exports: $exported"
+  elements "$merged" receiver | grep 'ProfileInstallReceiver' | grep -q 'android:permission="android.permission.DUMP"' ||
+    fail "profileinstaller's exported receiver is not guarded by DUMP"
+  node -e 'const xml = require("fs").readFileSync(process.argv[1], "utf8").replace(/<intent-filter tools:node="remove"[\s\S]*?<\/intent-filter>/g, "");
+    process.exit(/android:scheme="exp\+/.test(xml) ? 1 : 0);' "$merged" || fail "the release manifest keeps the development client's link"
+  grep -q '<data android:scheme="exp+plovix"/>' "$manifest" || fail "debug builds lost the development client's link"
+}
+
+check_kept_activity
+check_no_backups
+check_release_manifest
+
 echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
 echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"
 echo "  from Maven Central, #2196F3 theme, merged permissions the network's and the advertising ID only, no"
-echo "  backups, en-US only with no restart for it, no right-to-left layout, the app's icons and splash)"
+echo "  backups, en-US only with no restart for it, no right-to-left layout, the app's icons and splash; kept"
+echo "  through every configuration change it redraws for, nothing in cloud backups or device transfers, the"
+echo "  release manifest's permissions and exported components with the Maven libraries', no dev-client link)"

@@ -1,10 +1,11 @@
 #!/usr/bin/env bash
-# Merges a generated native project's app manifest with the main manifest of every library autolinking
-# links and of React Native itself, as a release build does, with Debian's manifest merger
-# (libgradle-android-plugin-java). The Maven libraries' manifests (AndroidX, Glide, the Unity Ads SDK)
-# are not at hand here; docs/android.md says what the ad SDK's adds.
+# Merges a generated native project's app manifest, with its release overlay (src/release), with the main
+# manifest of every library autolinking links, of React Native itself, and of the Maven libraries that
+# declare permissions or components (mavenManifests/: copies of their published manifests, each saying
+# where it comes from), as a release build does, with Debian's manifest merger (libgradle-android-plugin-java).
 # Usage: merge-android-manifest.sh PROJECT_ROOT OUT [EXTRA_LIBRARY_MANIFEST...]
 set -euo pipefail
+maven=$(cd "$(dirname "$0")" && pwd)/mavenManifests
 project=$(cd "$1" && pwd)
 out=$2
 shift 2
@@ -27,10 +28,10 @@ target_sdk=$(sed -n 's/^targetSdk = "\([0-9]*\)"/\1/p' "$versions")
 # as its package where it has none (so its relative class names resolve against its own package), and
 # with the minimum SDK its build gives it (without one the merger takes it for a library of Android 1 and
 # adds the permissions such a library is presumed to need).
-node - "$work/expo.json" "$work/rn.json" "$project/node_modules/react-native/ReactAndroid" "$work" "$min_sdk" >"$work/libraries" <<'JS'
+node - "$work/expo.json" "$work/rn.json" "$project/node_modules/react-native/ReactAndroid" "$work" "$min_sdk" "$maven" >"$work/libraries" <<'JS'
 const fs = require('node:fs');
 const path = require('node:path');
-const [expo, rn, reactAndroid, work, minSdk] = process.argv.slice(2);
+const [expo, rn, reactAndroid, work, minSdk, maven] = process.argv.slice(2);
 const dirs = new Set();
 for (const module of JSON.parse(fs.readFileSync(expo, 'utf8')).modules)
   for (const project of module.projects) dirs.add(project.sourceDir);
@@ -47,9 +48,14 @@ for (const dir of dirs) {
   fs.writeFileSync(copy, asBuilt(fs.readFileSync(manifest, 'utf8'), namespace[1]));
   console.log(copy);
 }
+for (const name of fs.readdirSync(maven).filter((name) => name.endsWith('.xml'))) {
+  const copy = path.join(work, `maven-${name}`);
+  fs.writeFileSync(copy, asBuilt(fs.readFileSync(path.join(maven, name), 'utf8')));
+  console.log(copy);
+}
 function asBuilt(xml, name) {
   xml = xml.replace(/<manifest\b([^>]*)\/>/, '<manifest$1></manifest>');
-  if (!/<manifest\b[^>]*\spackage=/.test(xml)) xml = xml.replace(/<manifest\b/, `<manifest package="${name}"`);
+  if (name && !/<manifest\b[^>]*\spackage=/.test(xml)) xml = xml.replace(/<manifest\b/, `<manifest package="${name}"`);
   if (!/<manifest\b[^>]*\sxmlns:android=/.test(xml))
     xml = xml.replace(/<manifest\b/, '<manifest xmlns:android="http://schemas.android.com/apk/res/android"');
   if (!/<uses-sdk\b/.test(xml))
@@ -61,8 +67,14 @@ mapfile -t libs <"$work/libraries"
 for extra in "$@"; do libs+=("$(cd "$(dirname "$extra")" && pwd)/$(basename "$extra")"); done
 
 app_id=$(sed -n "s/^ *applicationId ['\"]\([^'\"]*\)['\"].*/\1/p" android/app/build.gradle)
+# The app's manifests get its id as their package, as the plugin gives them the app's namespace.
 sed "0,/<manifest/s//<manifest package=\"$app_id\"/" android/app/src/main/AndroidManifest.xml >"$work/main.xml"
-java -cp "$classpath" com.android.manifmerger.Merger --main "$work/main.xml" --libs "$(IFS=:; echo "${libs[*]}")" \
+overlays=()
+if [[ -f android/app/src/release/AndroidManifest.xml ]]; then
+  sed "0,/<manifest/s//<manifest package=\"$app_id\"/" android/app/src/release/AndroidManifest.xml >"$work/release.xml"
+  overlays=(--overlays "$work/release.xml")
+fi
+java -cp "$classpath" com.android.manifmerger.Merger --main "$work/main.xml" "${overlays[@]}" --libs "$(IFS=:; echo "${libs[*]}")" \
   --property MIN_SDK_VERSION="$min_sdk" --property TARGET_SDK_VERSION="$target_sdk" \
   --placeholder applicationId="$app_id" --out "$out" >"$work/merge.log" 2>&1 || {
   grep -v -e '^Loading' -e '^Merging' -e "Missing 'package' declaration" -e ' Warning:$' "$work/merge.log" >&2

@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Compiles the app's Kotlin modules with the Kotlin compiler from npm (kotlin-compiler) and runs their
-# JVM tests (each module's android/src/test/java) with JUnit 4. Real sources wherever they are at hand:
+# JVM tests (each module's jvmTests/) with JUnit 4. The tests drive the modules through the stubs below
+# (members only the stubs have), so they sit outside android/, where a Gradle build would compile them as
+# the modules' unit tests against the real libraries and fail. Real sources wherever they are at hand:
 # React Native's OkHttp client provider from node_modules, the expo-modules-core interfaces the modules
 # implement, Debian's OkHttp and Okio. Stubs (tools/jvmTests/stubs) only for what no package here ships:
 # the Android framework, AppCompat, the Unity Ads SDK and Expo's Kotlin module API.
@@ -47,8 +49,10 @@ kotlin_compile -cp "$work/java:$libs" -d "$work/main" $(find "$stubs/kotlin" -na
   $(find "$root/modules" -path '*/android/src/main/java/*' -name '*.kt') || fail "the modules"
 
 echo "compile-kotlin: the modules' JVM tests"
-tests=$(find "$root/modules" -path '*/android/src/test/java/*' -name '*Test.kt')
-[[ -n $tests ]] || fail "no JVM tests under modules/*/android/src/test/java"
+gradle_tests=$(find "$root/modules" -path '*/android/src/test*' -name '*.kt')
+[[ -z $gradle_tests ]] || fail "a Gradle build would compile these as unit tests against the real libraries: $gradle_tests"
+tests=$(find "$root/modules" -path '*/jvmTests/*' -name '*Test.kt')
+[[ -n $tests ]] || fail "no JVM tests under modules/*/jvmTests"
 classpath="$work/main:$work/java:$libs:$junit"
 kotlin_compile -cp "$classpath" -d "$work/test" $tests || fail "the JVM tests"
 # Each test file's class, by its package and file name.

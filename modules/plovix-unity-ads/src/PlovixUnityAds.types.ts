@@ -10,6 +10,8 @@ export type PlovixUnityAdsEventKind = (typeof PlovixUnityAdsEventKinds)[number];
 export interface PlovixUnityAdsEvent {
   placementId: string;
   kind: PlovixUnityAdsEventKind;
+  /** For a shown ad's events: the `showId` its show request was given. */
+  showId?: number;
   /** For `error`: the SDK's error name and its message. */
   args?: unknown[];
 }

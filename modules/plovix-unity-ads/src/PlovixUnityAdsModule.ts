@@ -17,8 +17,11 @@ declare class PlovixUnityAdsModule extends NativeModule<PlovixUnityAdsModuleEven
   ): Promise<PlovixUnityAdsAnswer>;
   /** Whether the placement's last load succeeded and it has not been shown since. Starts nothing. */
   isReady(placementId: string): Promise<PlovixUnityAdsAnswer>;
-  /** Shows the loaded interstitial full screen; no when none is ready. */
-  showInterstitial(placementId: string, serverId: string | null): Promise<PlovixUnityAdsAnswer>;
+  /**
+   * Shows the loaded interstitial full screen; no when none is ready. The ad's events carry `showId`, so
+   * each show's listener hears its own ad's alone.
+   */
+  showInterstitial(placementId: string, serverId: string | null, showId: number): Promise<PlovixUnityAdsAnswer>;
 }
 
 /** The module where the build links it (development and store builds); null in Expo Go, on the web and in tests. */

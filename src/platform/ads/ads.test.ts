@@ -47,7 +47,7 @@ describe('the native ad module', () => {
     await expect(ads.showInterstitial(PLACEMENT, null, () => {})).resolves.toBe(answer);
     expect(module.initialize).toHaveBeenCalledWith('4375021', false, 'disableAds', [PLACEMENT]);
     expect(module.isReady).toHaveBeenCalledWith(PLACEMENT);
-    expect(module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null);
+    expect(module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null, 1);
   });
 
   const calls: [string, (ads: AdNetworkPort) => Promise<unknown>][] = [
@@ -74,23 +74,41 @@ describe("a shown ad's events", () => {
       const fake = fakeAdsModule();
       const heard = jest.fn();
       await nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard);
-      fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
-      fake.emit({ placementId: PLACEMENT, kind: last, args: ['INTERNAL_ERROR', 'no fill'] });
-      fake.emit({ placementId: PLACEMENT, kind: 'started' });
+      fake.emit({ placementId: PLACEMENT, kind: 'started', showId: 1, args: [] });
+      fake.emit({ placementId: PLACEMENT, kind: last, showId: 1, args: ['INTERNAL_ERROR', 'no fill'] });
+      fake.emit({ placementId: PLACEMENT, kind: 'started', showId: 1 });
       expect(heard.mock.calls).toEqual([['started'], [last, 'INTERNAL_ERROR', 'no fill']]);
       expect(fake.listeners).toBe(0);
     },
   );
 
-  it("leave out other placements' events and kinds the app does not know", async () => {
+  it("leave out other shows' events, loads' events and kinds the app does not know", async () => {
     const fake = fakeAdsModule();
     const heard = jest.fn();
     await nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard);
-    fake.emit({ placementId: 'Rewarded_Android', kind: 'complete' });
-    fake.emit({ placementId: PLACEMENT, kind: 'clicked' as AdEvent['kind'] });
-    fake.emit({ placementId: PLACEMENT, kind: 'started', args: 'not a list' as unknown as unknown[] });
+    fake.emit({ placementId: PLACEMENT, kind: 'complete', showId: 2 });
+    fake.emit({ placementId: PLACEMENT, kind: 'ready' });
+    fake.emit({ placementId: PLACEMENT, kind: 'clicked' as AdEvent['kind'], showId: 1 });
+    fake.emit({ placementId: PLACEMENT, kind: 'started', showId: 1, args: 'not a list' as unknown as unknown[] });
     expect(heard.mock.calls).toEqual([['started']]);
     expect(fake.listeners).toBe(1);
+  });
+
+  it('of a show that plays reach its listener alone, not that of a show refused meanwhile', async () => {
+    let refuse!: (answer: boolean) => void;
+    const answers = [Promise.resolve(true), new Promise<boolean>((resolve) => (refuse = resolve))];
+    const fake = fakeAdsModule({ showInterstitial: jest.fn(() => answers.shift()!) });
+    const ads = nativeAdNetwork(fake.module, [PLACEMENT]);
+    const playing = jest.fn();
+    const refused = jest.fn();
+    await ads.showInterstitial(PLACEMENT, null, playing);
+    const second = ads.showInterstitial(PLACEMENT, null, refused);
+    const [first] = jest.mocked(fake.module.showInterstitial).mock.calls.map(([, , showId]) => showId);
+    fake.emit({ placementId: PLACEMENT, kind: 'complete', showId: first, args: [] });
+    refuse(false);
+    await expect(second).resolves.toBe(false);
+    expect([playing.mock.calls, refused.mock.calls]).toEqual([[['complete']], []]);
+    expect(fake.listeners).toBe(0);
   });
 
   it.each([false, null])('stop being heard when the show answers %s', async (answer) => {
@@ -100,7 +118,8 @@ describe("a shown ad's events", () => {
       answer,
     );
     // The next search's ad, shown through another request.
-    fake.emit({ placementId: PLACEMENT, kind: 'started', args: [] });
+    fake.emit({ placementId: PLACEMENT, kind: 'started', showId: 1, args: [] });
+    fake.emit({ placementId: PLACEMENT, kind: 'started', showId: 2, args: [] });
     expect(heard).not.toHaveBeenCalled();
     expect(fake.listeners).toBe(0);
   });
@@ -111,7 +130,7 @@ describe("a shown ad's events", () => {
     await expect(nativeAdNetwork(fake.module, [PLACEMENT]).showInterstitial(PLACEMENT, null, heard)).resolves.toBe(
       false,
     );
-    fake.emit({ placementId: PLACEMENT, kind: 'error' });
+    fake.emit({ placementId: PLACEMENT, kind: 'error', showId: 1 });
     expect(heard).not.toHaveBeenCalled();
     expect(fake.listeners).toBe(0);
   });
@@ -131,9 +150,11 @@ describe('the interstitial through the native module', () => {
     home.state.initState();
     home.search('ada');
     await jest.advanceTimersByTimeAsync(0);
-    expect(fake.module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null);
+    expect(fake.module.showInterstitial).toHaveBeenCalledWith(PLACEMENT, null, 1);
     const shown = { name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() };
-    for (const kind of ['ready', 'started', 'complete'] as const) fake.emit({ placementId: PLACEMENT, kind, args: [] });
+    fake.emit({ placementId: PLACEMENT, kind: 'ready', args: [] });
+    for (const kind of ['started', 'complete'] as const)
+      fake.emit({ placementId: PLACEMENT, kind, showId: 1, args: [] });
     expect({ name: home.state.shownName, count: home.state.followerCount, layouts: home.layouts() }).toEqual(shown);
     expect(shown).toMatchObject({ name: 'ada', count: 42n });
     expect(fake.listeners).toBe(0);

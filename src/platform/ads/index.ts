@@ -17,20 +17,23 @@ function asPlatformError(error: unknown): unknown {
 export function nativeAdNetwork(module: AdModule, placementIds: readonly string[]): AdNetworkPort {
   const call = (run: () => Promise<AdAnswer>) =>
     noOnPlatformError(() => run().catch((error: unknown) => Promise.reject(asPlatformError(error))));
+  let shows = 0;
   return {
     initialize: (gameId, testMode, mode) => call(() => module.initialize(gameId, testMode, mode, [...placementIds])),
     isReady: (placementId) => call(() => module.isReady(placementId)),
     async showInterstitial(placementId, serverId, listener) {
       // Subscribed before the request, since the ad's first events may come before its answer; heard
-      // until the ad ends, or at once no more when no ad is shown, so it never hears a later show's ad.
+      // until the ad ends, or at once no more when no ad is shown. Only this show's events are heard: a
+      // show refused while another plays the same placement must not hear the other's.
+      const showId = ++shows;
       const subscription = module.addListener('PlovixUnityAdsEvent', (event) => {
-        if (event.placementId !== placementId || !PlovixUnityAdsEventKinds.includes(event.kind)) return;
+        if (event.showId !== showId || !PlovixUnityAdsEventKinds.includes(event.kind)) return;
         listener(event.kind, ...(Array.isArray(event.args) ? event.args : []));
         if (LAST_EVENTS.includes(event.kind)) subscription.remove();
       });
       let answer: AdAnswer = null;
       try {
-        answer = await call(() => module.showInterstitial(placementId, serverId));
+        answer = await call(() => module.showInterstitial(placementId, serverId, showId));
         return answer;
       } finally {
         if (answer !== true) subscription.remove();

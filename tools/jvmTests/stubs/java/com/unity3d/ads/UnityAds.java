@@ -19,6 +19,9 @@ public final class UnityAds {
   /** Not the SDK's API: each call, as its name and arguments. */
   public static final List<Object[]> calls = new ArrayList<>();
 
+  /** Not the SDK's API: what the next show throws, where a test wants it to throw. */
+  public static RuntimeException showThrows = null;
+
   public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener listener) {
     calls.add(new Object[] {"initialize", gameId, testMode, listener});
   }
@@ -29,5 +32,8 @@ public final class UnityAds {
 
   public static void show(Activity activity, String placementId, UnityAdsShowOptions options, IUnityAdsShowListener listener) {
     calls.add(new Object[] {"show", placementId, listener});
+    RuntimeException thrown = showThrows;
+    showThrows = null;
+    if (thrown != null) throw thrown;
   }
 }

@@ -54,10 +54,10 @@ class ModuleDefinitionBuilder {
     register(name) { args, promise -> promise.resolve(body(args[0] as P0)) }
 
   @JvmName("AsyncFunctionWithPromise")
-  inline fun <reified R, reified P0, reified P1> AsyncFunction(
+  inline fun <reified R, reified P0, reified P1, reified P2> AsyncFunction(
     name: String,
-    crossinline body: (p0: P0, p1: P1, p2: Promise) -> R
-  ) = register(name) { args, promise -> body(args[0] as P0, args[1] as P1, promise) }
+    crossinline body: (p0: P0, p1: P1, p2: P2, p3: Promise) -> R
+  ) = register(name) { args, promise -> body(args[0] as P0, args[1] as P1, args[2] as P2, promise) }
 
   @JvmName("AsyncFunctionWithPromise")
   inline fun <reified R, reified P0, reified P1, reified P2, reified P3> AsyncFunction(

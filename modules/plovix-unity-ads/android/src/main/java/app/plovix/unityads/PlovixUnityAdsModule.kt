@@ -24,12 +24,15 @@ class InitializationFailedException(error: String, message: String?) :
 class UnknownTestLabModeException(mode: String) :
   CodedException("ERR_UNITY_ADS_TEST_LAB_MODE", "No test-lab mode is named \"$mode\"", null)
 
+class ShowFailedException(cause: Throwable) :
+  CodedException("ERR_UNITY_ADS_SHOW", "The SDK took no show: ${cause.message}", cause)
+
 /**
- * Unity Ads interstitials: initialise, keep the placements the app names loaded, readiness from the last
- * load, show, and the placements' events. Every value of the app's (game, placements, modes) comes from
- * JavaScript.
+ * Unity Ads interstitials: initialise (once per process, `sdkStart`), keep the placements the app names
+ * loaded, readiness from the last load, show, and the placements' events. Every value of the app's (game,
+ * placements, modes) comes from JavaScript.
  */
-class PlovixUnityAdsModule : Module() {
+class PlovixUnityAdsModule(private val sdkStart: SdkStart = SdkStart.process) : Module() {
   private val handler = Handler(Looper.getMainLooper())
   private val placements: Placements = Placements(
     load = { UnityAds.load(it, UnityAdsLoadOptions(), loadListener) },
@@ -51,25 +54,28 @@ class PlovixUnityAdsModule : Module() {
     }
   }
 
-  private val showListener: IUnityAdsShowListener = object : IUnityAdsShowListener {
-    override fun onUnityAdsShowStart(placementId: String) = emit(placementId, "started")
+  /** One listener per show, so each event names the show it belongs to, not only its placement. */
+  private inner class ShowListener(private val showId: Int) : IUnityAdsShowListener {
+    override fun onUnityAdsShowStart(placementId: String) = emit(placementId, "started", showId)
 
     override fun onUnityAdsShowClick(placementId: String) = Unit
 
     override fun onUnityAdsShowComplete(placementId: String, state: UnityAds.UnityAdsShowCompletionState) {
       val kind = if (state == UnityAds.UnityAdsShowCompletionState.SKIPPED) "skipped" else "complete"
-      emit(placementId, kind)
+      emit(placementId, kind, showId)
       placements.shown(placementId)
     }
 
     override fun onUnityAdsShowFailure(placementId: String, error: UnityAds.UnityAdsShowError, message: String?) {
-      emit(placementId, "error", error.name, message ?: "")
+      emit(placementId, "error", showId, error.name, message ?: "")
       placements.shown(placementId)
     }
   }
 
-  private fun emit(placementId: String, kind: String, vararg args: String) {
-    sendEvent(EVENT, mapOf("placementId" to placementId, "kind" to kind, "args" to args.toList()))
+  private fun emit(placementId: String, kind: String, showId: Int? = null, vararg args: String) {
+    val event = mutableMapOf<String, Any?>("placementId" to placementId, "kind" to kind, "args" to args.toList())
+    if (showId != null) event["showId"] = showId
+    sendEvent(EVENT, event)
   }
 
   override fun definition() = ModuleDefinition {
@@ -87,28 +93,27 @@ class PlovixUnityAdsModule : Module() {
         promise.resolve(false)
         return@AsyncFunction
       }
-      UnityAds.initialize(
-        context,
-        gameId,
-        testMode || (onTestLab && mode == TestLabMode.SHOW_ADS_IN_TEST_MODE),
-        object : IUnityAdsInitializationListener {
-          override fun onInitializationComplete() {
-            placements.startLoading(placementIds)
-            promise.resolve(true)
-          }
-
-          override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String?) {
-            promise.reject(InitializationFailedException(error.name, message))
-          }
+      val answer = object : IUnityAdsInitializationListener {
+        override fun onInitializationComplete() {
+          placements.startLoading(placementIds)
+          promise.resolve(true)
         }
-      )
+
+        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String?) {
+          promise.reject(InitializationFailedException(error.name, message))
+        }
+      }
+      sdkStart.request(answer) { outcome ->
+        declineConsent(context)
+        UnityAds.initialize(context, gameId, testMode || (onTestLab && mode == TestLabMode.SHOW_ADS_IN_TEST_MODE), outcome)
+      }
     }
 
     AsyncFunction("isReady") { placementId: String ->
       !disabled && placements.isLoaded(placementId)
     }
 
-    AsyncFunction("showInterstitial") { placementId: String, serverId: String?, promise: Promise ->
+    AsyncFunction("showInterstitial") { placementId: String, serverId: String?, showId: Int, promise: Promise ->
       if (disabled || !placements.isLoaded(placementId)) {
         promise.resolve(false)
         return@AsyncFunction
@@ -121,7 +126,13 @@ class PlovixUnityAdsModule : Module() {
         }
       }
       placements.showing(placementId)
-      UnityAds.show(activity, placementId, UnityAdsShowOptions(), showListener)
+      try {
+        UnityAds.show(activity, placementId, UnityAdsShowOptions(), ShowListener(showId))
+      } catch (error: Exception) {
+        // No show started, so none will end: left showing, the placement would never load or show again.
+        placements.shown(placementId)
+        throw ShowFailedException(error)
+      }
       promise.resolve(true)
     }.runOnQueue(Queues.MAIN)
 
