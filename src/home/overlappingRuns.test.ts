@@ -206,13 +206,12 @@ describe('answers of one name that arrive out of the order their GETs were sent 
    */
   function network() {
     let says = 0;
-    const waiting: { count: number; let: (status: number) => void }[] = [];
+    const waiting: { let: (status: number) => void }[] = [];
     const http: HttpPort = {
-      get(_url) {
-        const count = says;
+      get() {
+        const body = new TextEncoder().encode(profile(String(says), `https://pictures.test/${says}.png`));
         return new Promise((resolve) => {
-          const body = new TextEncoder().encode(profile(String(count), `https://pictures.test/${count}.png`));
-          waiting.push({ count, let: (status) => resolve({ status, header: () => null, body }) });
+          waiting.push({ let: (status) => resolve({ status, header: () => null, body }) });
         });
       },
     };
@@ -290,7 +289,8 @@ describe('answers of one name that arrive out of the order their GETs were sent 
         }),
         async (steps) => {
           const { home, shown, waiting, take, setSays } = network();
-          // Each GET finds the network saying one more than the GET before it.
+          // A step sends at most one GET, and the network says one more after each, so a higher count
+          // always belongs to a later GET.
           let sent = 0;
           const counted = (step: Step) => take(step).then(() => setSays(++sent));
           await counted('search');
