@@ -332,3 +332,23 @@ describe('connectivity status and the offline toast', () => {
     expect(home.layouts()).toBe(layouts);
   });
 });
+
+describe('the picture committed with the count', () => {
+  it.each([
+    ['a port the URL parser refuses', 'https://cdn.test:99999/a.png'],
+    ['a device on the user’s own network', 'https://router.local/a.png'],
+  ])('is left out, and the count and the name still commit whole, for %s', async (_, picture) => {
+    const body = `{"edge_followed_by":{"count":42},"profile_pic_url":"${picture}"}`;
+    const http: HttpPort = {
+      get: async () => ({ status: 200, header: () => null, body: new TextEncoder().encode(body) }),
+    };
+    const home = homeHarness({ http });
+    home.state.initState();
+    home.search('ada');
+    const layouts = home.layouts();
+    expect(await home.runs[0]).toEqual([{ url: 'https://primary.test/ada/channel/?__a=1', kind: 'committed' }]);
+    expect(home.state).toMatchObject({ shownName: 'ada', followerCount: 42n, found: true, shownPicUrl: picture });
+    expect(home.state.shownPicture).toBeNull();
+    expect(home.layouts()).toBe(layouts + 1);
+  });
+});

@@ -197,3 +197,116 @@ describe('two searches with interleaved answers and refreshes', () => {
     60_000,
   );
 });
+
+describe('answers of one name that arrive out of the order their GETs were sent in', () => {
+  type Step = { says: number } | 'search' | 'tick' | { answer: number; status?: number };
+  /**
+   * A network whose count is what it says as each GET is sent; each answer waits until the test lets the
+   * `answer`-th of those waiting through, with status 200 unless told.
+   */
+  function network() {
+    let says = 0;
+    const waiting: { let: (status: number) => void }[] = [];
+    const http: HttpPort = {
+      get() {
+        const body = new TextEncoder().encode(profile(String(says), `https://pictures.test/${says}.png`));
+        return new Promise((resolve) => {
+          waiting.push({ let: (status) => resolve({ status, header: () => null, body }) });
+        });
+      },
+    };
+    const home = searching(http);
+    /** The count on show after each layout that changed it, from the first. */
+    const shown = [home.state.followerCount];
+    home.state.subscribeToLayouts(() => {
+      if (home.state.followerCount !== shown.at(-1)) shown.push(home.state.followerCount);
+      // The picture is always the one that came with the count.
+      expect(home.state.shownPicUrl).toBe(
+        home.state.found ? `https://pictures.test/${home.state.followerCount}.png` : '',
+      );
+    });
+    const take = async (step: Step) => {
+      if (step === 'search') home.search('ann');
+      else if (step === 'tick') refreshTick();
+      else if ('says' in step) says = step.says;
+      else {
+        waiting.splice(step.answer, 1)[0].let(step.status ?? 200);
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    return { home, shown, waiting, take, setSays: (count: number) => (says = count) };
+  }
+
+  it.each<[string, Step[], bigint[]]>([
+    [
+      'the tick’s answer first, then the one its GET was sent before',
+      [{ says: 100 }, 'search', { says: 130 }, 'tick', { answer: 1 }, { answer: 0 }],
+      [0n, 130n],
+    ],
+    [
+      'the older answer first, then the tick’s',
+      [{ says: 100 }, 'search', { says: 130 }, 'tick', { answer: 0 }, { answer: 0 }],
+      [0n, 100n, 130n],
+    ],
+    [
+      'a later form of the older run, sent after the tick’s GET',
+      // The older run's first form fails after the tick; its second form asks while the network says 140.
+      [
+        { says: 100 },
+        'search',
+        { says: 130 },
+        'tick',
+        { says: 140 },
+        { answer: 0, status: 404 },
+        { answer: 0 },
+        { answer: 0 },
+      ],
+      [0n, 130n, 140n],
+    ],
+  ])('never replaces a count with an older one: %s', async (_, steps, counts) => {
+    const { home, shown, take } = network();
+    for (const step of steps) await take(step);
+    expect(shown).toEqual(counts);
+    expect(home.state.shownName).toBe('ann');
+  });
+
+  it('ends the run whose answer came too late, and tells why', async () => {
+    const { home, waiting, take } = network();
+    for (const step of [{ says: 100 }, 'search', { says: 130 }, 'tick', { answer: 1 }, { answer: 0 }] as Step[])
+      await take(step);
+    expect(await Promise.all(home.runs)).toEqual([
+      [{ url: urls('ann')[0], kind: 'outdated' }],
+      [{ url: urls('ann')[0], kind: 'committed' }],
+    ]);
+    expect(waiting).toEqual([]);
+  });
+
+  it('never shows a count whose GET was sent before that of the count it replaces', async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(fc.oneof(fc.constant<'tick'>('tick'), fc.record({ answer: fc.nat(), ok: fc.boolean() })), {
+          maxLength: 40,
+        }),
+        async (steps) => {
+          const { home, shown, waiting, take, setSays } = network();
+          // A step sends at most one GET, and the network says one more after each, so a higher count
+          // always belongs to a later GET.
+          let sent = 0;
+          const counted = (step: Step) => take(step).then(() => setSays(++sent));
+          await counted('search');
+          for (const step of steps) {
+            if (step === 'tick') await counted('tick');
+            else if (waiting.length > 0)
+              await counted({ answer: step.answer % waiting.length, status: step.ok ? 200 : 404 });
+          }
+          for (let left = 5 * home.runs.length; left > 0 && waiting.length > 0; left--) await counted({ answer: 0 });
+          await Promise.all(home.runs);
+          const rising = shown.every((count, index) => index === 0 || count > shown[index - 1]);
+          expect({ shown, rising }).toEqual({ shown, rising: true });
+          home.state.dispose();
+        },
+      ),
+      { seed: 2_626, numRuns: 300 },
+    );
+  });
+});

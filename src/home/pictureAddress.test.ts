@@ -44,6 +44,9 @@ describe('the picture address given to the image', () => {
     ['a quote and a url() in the host', 'https://x"),url(evil.test/a.png'],
     ['a parenthesis in the host', 'https://a(b.test/a.png'],
     ['a device on the local network', 'https://192.168.0.1/cgi-bin/reboot?x=1'],
+    ['a dotted quad whose last number has three digits', 'https://10.0.0.254/a.png'],
+    ['a dotted quad whose last number has two digits', 'https://192.168.0.12/a.png'],
+    ['a port past 65535, which the URL parser refuses', 'https://cdn.test:99999/a.png'],
     ['the loopback address off the configured port', 'https://127.0.0.1/a.png'],
     ['a short IPv4 form', 'https://127.1/a.png'],
     ['a hexadecimal IPv4 form', 'https://0x7f.1/a.png'],
@@ -68,6 +71,36 @@ describe('the picture address given to the image', () => {
     ['a host too long for a DNS name', `https://${'a'.repeat(300)}.test/a.png`],
   ])('shows nothing for %s', (_, cut) => {
     expect(shown(cut)).toBeNull();
+  });
+
+  it.each([
+    ['localhost', 'https://localhost/a.png'],
+    ['localhost on a port of its own', 'https://localhost:9443/a.png'],
+    ['localhost on the port of the other configured host', 'https://localhost:8443/a.png'],
+    ['localhost with a final dot', 'https://localhost./a.png'],
+    ['the configured localhost with a final dot', 'https://localhost.:8444/a.png'],
+    ['a name under localhost', 'https://foo.localhost/a.png'],
+    ['a name under localhost with a final dot', 'https://foo.localhost./a.png'],
+    ['an upper-case name under localhost', 'https://CDN.LocalHost/a.png'],
+    ['a single-label name', 'https://router/a.png'],
+    ['a single-label name with a port', 'https://nas:5001/a.png'],
+    ['a single label with a final dot', 'https://router./a.png'],
+    ['an mDNS name', 'https://router.local/a.png'],
+    ['a home network name', 'https://router.home.arpa/a.png'],
+    ['an .internal name', 'https://printer.internal/a.png'],
+    ['a .localdomain name', 'https://nas.localdomain/a.png'],
+    ['a .lan name with a final dot', 'https://router.lan./a.png'],
+  ])('shows nothing from the user’s own machine or network: %s', (_, cut) => {
+    expect(shown(cut)).toBeNull();
+  });
+
+  it.each([
+    ['local suffixes as inner labels', 'https://local.lan.internal.cdn.test/a.png'],
+    ['a last label that only ends in a local suffix', 'https://cdn.blan/a.png'],
+    ['a name under arpa but not home.arpa', 'https://cdn.myhome.arpa/a.png'],
+    ['a public name with a final dot', 'https://cdn.test./a.png'],
+  ])('shows a public name: %s', (_, cut) => {
+    expect(shown(cut)).toBe(cut);
   });
 
   it('leaves no quotation mark in any address it gives', () => {

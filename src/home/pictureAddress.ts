@@ -3,10 +3,12 @@ import type { Hosts } from '@/lookup/types';
 /**
  * The address the image is given for a cut picture address, or null when no picture is to be shown.
  *
- * Only an https address whose host is a DNS name, written as it stands and with no userinfo, or one of
- * the configured hosts: an IP literal (127.1, 0x7f.1, [::1], 192.168.0.1) would aim the browser's GET at the
- * user's own machine or network, and a host that only the URL parser turns into a plain name (a percent
- * escape, a zero-width space, a full-width letter) could be any of those.
+ * Only an https address whose host is a public DNS name, written as it stands and with no userinfo, or
+ * exactly one of the configured hosts, port and all: an IP literal (127.1, 0x7f.1, [::1], 192.168.0.1) or a
+ * name that only the user's own machine or network answers (localhost and the names under it, a single
+ * label such as "router", the special-use local suffixes) would aim the browser's GET at a device there,
+ * and a host that only the URL parser turns into a plain name (a percent escape, a zero-width space, a
+ * full-width letter) could be any of those.
  *
  * What it gives is the serialised form of the parsed URL, in which quotes and spaces are percent-encoded,
  * so that nothing in it can close the CSS `url("…")` that the web form's image is drawn with.
@@ -17,7 +19,7 @@ export function pictureAddress(cut: string, hosts: Hosts): string | null {
   const authority = written[1].toLowerCase();
   const configured = authority === hosts.primaryHost.toLowerCase() || authority === hosts.aliasHost.toLowerCase();
   const plain = PLAIN_AUTHORITY.exec(authority);
-  if (!configured && (plain === null || endsInNumber(plain[1]))) return null;
+  if (!configured && (plain === null || endsInNumber(plain[1]) || isLocalName(plain[1]))) return null;
   let url: URL;
   try {
     url = new URL(cut);
@@ -43,3 +45,15 @@ function endsInNumber(host: string): boolean {
   const labels = host.replace(/\.$/, '').split('.');
   return /^(?:\d+|0x[0-9a-f]*)$/.test(labels[labels.length - 1]);
 }
+
+/**
+ * A name that resolves, if at all, on the user's own machine or network: one label (a search domain or
+ * the local resolver completes it), or one under localhost (RFC 6761) or a special-use local suffix:
+ * .local (mDNS), .home.arpa (RFC 8375), .internal, and the .localdomain and .lan of home routers.
+ */
+function isLocalName(host: string): boolean {
+  const name = host.replace(/\.$/, '');
+  return !name.includes('.') || LOCAL_SUFFIX.test(name);
+}
+
+const LOCAL_SUFFIX = /(?:^|\.)(?:localhost|local|home\.arpa|internal|localdomain|lan)$/;

@@ -44,6 +44,10 @@ describe('body text', () => {
     ['an unknown charset', 'application/json; charset=utf-16', AS_LATIN1],
     ['a charset name with spaces inside its quotes', 'application/json; charset=" utf-8"', AS_LATIN1],
     ['no Content-Type', null, AS_LATIN1],
+    ['an empty parameter behind the charset', 'application/json; charset=utf-8;', AS_UTF8],
+    ['a ";" with no parameter', 'application/json;', AS_LATIN1],
+    ['two ";" in a row before the charset', 'text/html;; charset=utf-8', AS_UTF8],
+    ['empty parameters with white space around them', 'text/html ; ;\t; charset=utf-8 ; ', AS_UTF8],
   ])('reads %s: %j', (_, contentType, expected) => {
     expect(bodyText(E_ACUTE, contentType)).toEqual(expected);
   });
@@ -58,6 +62,8 @@ describe('body text', () => {
   it.each([
     ['text/html; charset="a\\"b"', { kind: 'named', name: 'a"b' }],
     ['text/html; q=1', { kind: 'none' }],
+    ['text/html;;', { kind: 'none' }],
+    ['text/html;q="a;charset=utf-8";', { kind: 'none' }],
     ['text/html charset=utf-8', { kind: 'invalid' }],
   ])('tells the charset of %j', (contentType, charset) => {
     expect(charsetOf(contentType)).toEqual(charset);
@@ -69,9 +75,9 @@ describe('body text', () => {
     'text/',
     '/html',
     'text /html',
-    'text/html;',
-    'text/html;; charset=utf-8',
     'text/html; charset',
+    'text/html; =utf-8',
+    'text/html; ; charset',
     'text/html; charset=',
     'text/html; charset = utf-8',
     'text/html; charset="utf-8',

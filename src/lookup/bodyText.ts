@@ -59,7 +59,9 @@ const failed = (reason: string): BodyText => ({ kind: 'failed', reason });
 const OWS = '[ \\t]*';
 const TOKEN = "[!#$%&'*+\\-.^_`|~0-9A-Za-z]+";
 const QUOTED = '"(?:[\\t \\x21\\x23-\\x5b\\x5d-\\x7e\\x80-\\xff]|\\\\[\\t \\x21-\\x7e\\x80-\\xff])*"';
-const PARAMETER = `;${OWS}(${TOKEN})=(${TOKEN}|${QUOTED})${OWS}`;
+// RFC 9110's `parameters = *( OWS ";" OWS [ parameter ] )`: a ";" may stand with no parameter behind it, as
+// in "application/json;" or "text/html; charset=utf-8;". One OWS between two ";" keeps the match linear.
+const PARAMETER = `;${OWS}(?:(${TOKEN})=(${TOKEN}|${QUOTED})${OWS})?`;
 const MEDIA_TYPE = new RegExp(`^${OWS}${TOKEN}/${TOKEN}${OWS}(?:${PARAMETER})*$`);
 const PARAMETERS = new RegExp(PARAMETER, 'g');
 
@@ -70,7 +72,8 @@ export type Charset = { kind: 'named'; name: string } | { kind: 'none' } | { kin
 export function charsetOf(contentType: string): Charset {
   if (!MEDIA_TYPE.test(contentType)) return { kind: 'invalid' };
   for (const [, name, value] of contentType.matchAll(PARAMETERS)) {
-    if (name.toLowerCase() !== 'charset') continue;
+    // A ";" with no parameter behind it matches with no name.
+    if (name === undefined || name.toLowerCase() !== 'charset') continue;
     return { kind: 'named', name: value.startsWith('"') ? value.slice(1, -1).replace(/\\(.)/g, '$1') : value };
   }
   return { kind: 'none' };

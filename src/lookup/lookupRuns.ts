@@ -1,16 +1,19 @@
 import type { HttpPort } from '@/platform/http/port';
 
 import { runLookup } from './run';
+import { SendOrder } from './sendOrder';
 import type { AttemptReport, Hosts, LookupTarget } from './types';
 
 /**
  * The runs of one record. A run for another name supersedes every live run and aborts its GET at once, so
  * that one account's late answers never show under another's name and a replaced run holds no connection.
  * A run for the name already searched (a refresh) starts beside the live ones: neither supersedes the
- * other, and the `found` flag ends the slower one.
+ * other, and the `found` flag ends the slower one. All of them number their GETs in one order, so that an
+ * answer held up in one run never replaces the count that a GET sent after it brought in another.
  */
 export class LookupRuns {
   readonly #live = new Set<{ name: string; abort: AbortController }>();
+  readonly #order = new SendOrder();
 
   readonly #target: LookupTarget;
   readonly #http: HttpPort;
@@ -33,8 +36,7 @@ export class LookupRuns {
     const run = { name, abort: new AbortController() };
     this.#live.add(run);
     const { signal } = run.abort;
-    return runLookup({ target: this.#target, http: this.#http, hosts: this.#hosts, signal }).finally(() =>
-      this.#live.delete(run),
-    );
+    const options = { target: this.#target, http: this.#http, hosts: this.#hosts, signal, order: this.#order };
+    return runLookup(options).finally(() => this.#live.delete(run));
   }
 }

@@ -17,8 +17,12 @@ export interface Hosts {
   aliasHost: string;
 }
 
-/** How one attempt ended: it committed a result, it failed and why, or a newer run superseded it. */
-export type AttemptOutcome = { kind: 'committed' } | { kind: 'failed'; reason: string } | { kind: 'superseded' };
+/**
+ * How one attempt ended: it committed a result, it failed and why, a newer run superseded it, or its answer
+ * came after that of a GET sent later, which committed first.
+ */
+export type AttemptOutcome =
+  { kind: 'committed' } | { kind: 'failed'; reason: string } | { kind: 'superseded' } | { kind: 'outdated' };
 
 /** One attempt of a run: its URL and how it ended. */
 export type AttemptReport = { url: string } & AttemptOutcome;

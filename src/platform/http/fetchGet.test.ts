@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { createServer, type Server } from 'node:https';
+import { Agent as HttpsAgent, createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
+import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -10,10 +11,12 @@ import { errorText } from '@/errorText';
 
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch } from './fetchGet';
+import { nodeFetch } from './nodeHttp';
 import type { HttpAnswer } from './port';
 
 // The client on the command line's fetch, against HTTPS servers on 127.0.0.1 that answer as a hostile
-// network might. Only the certificate differs from the command's: it is trusted through the dispatcher.
+// network might, trusted through the dispatcher. Here the requests go through undici's own client; the
+// command's, Node's https module under the same fetch, is tested in the last block of this file.
 
 const MB = 1024 * 1024;
 
@@ -259,4 +262,105 @@ describe('a GET through the HTTP client', () => {
       expect(kept).toBeLessThan(100);
     },
   );
+});
+
+describe('the command line’s transport: undici’s fetch on Node’s https module', () => {
+  // A TLS server that writes each answer byte for byte; a GET has no body, so a blank line ends it.
+  let raw: TlsServer;
+  let agentOfNode: HttpsAgent;
+  const connections: Socket[] = [];
+  const asked: string[] = [];
+  const answers = new Map<string, (socket: Socket) => void>();
+  const rawUrl = (path: string) => `https://127.0.0.1:${(raw.address() as AddressInfo).port}${path}`;
+  const command = () => fetchGet(nodeFetch(agentOfNode), 'client');
+  const ok = (body: string, head = '') =>
+    `HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n${head}Content-Length: ${body.length}\r\n\r\n${body}`;
+
+  beforeAll(async () => {
+    const { key, cert } = await loopbackCertificate();
+    agentOfNode = new HttpsAgent({ keepAlive: true, ca: cert });
+    raw = createTlsServer({ key, cert }, (socket) => {
+      connections.push(socket);
+      socket.on('error', () => {});
+      let received = '';
+      socket.on('data', (data: Buffer) => {
+        received += data.toString('latin1');
+        for (let end = received.indexOf('\r\n\r\n'); end >= 0; end = received.indexOf('\r\n\r\n')) {
+          const path = received.slice(0, end).split(' ')[1] ?? '';
+          received = received.slice(end + 4);
+          asked.push(path);
+          const answer = answers.get(path);
+          if (answer) answer(socket);
+          else socket.write('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\n\r\n');
+        }
+      });
+    });
+    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
+  });
+
+  afterAll(async () => {
+    agentOfNode.destroy();
+    for (const socket of connections) socket.destroy();
+    await new Promise((done) => raw.close(done));
+  });
+
+  beforeEach(() => {
+    answers.clear();
+    asked.length = 0;
+    agentOfNode.destroy();
+    connections.length = 0;
+  });
+
+  it.each([
+    ['a 100 Continue nobody asked for', 'HTTP/1.1 100 Continue\r\n\r\n'],
+    [
+      'a 100 Continue and a 103 Early Hints',
+      'HTTP/1.1 100 Continue\r\n\r\nHTTP/1.1 103 Early Hints\r\nLink: </a>\r\n\r\n',
+    ],
+  ])('reads past %s to the answer behind it', async (_, interim) => {
+    answers.set('/a', (socket) => socket.write(interim + ok('whole')));
+    const answer = await command().get(rawUrl('/a'));
+    expect({ status: answer.status, text: Buffer.from(answer.body).toString() }).toEqual({
+      status: 200,
+      text: 'whole',
+    });
+  });
+
+  it('asks a second time on the connection it kept, and hands header bytes over as Latin-1', async () => {
+    answers.set('/a', (socket) => socket.write(ok('one', 'X-Name: caf\xe9\r\n'), 'latin1'));
+    const http = command();
+    expect((await http.get(rawUrl('/a'))).header('x-name')).toBe('café');
+    await http.get(rawUrl('/a'));
+    expect({ asked, connections: connections.length }).toEqual({ asked: ['/a', '/a'], connections: 1 });
+  });
+
+  it('fails a body broken off, and asks the next GET on a new connection', async () => {
+    answers.set('/cut', (socket) => {
+      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"edge', () =>
+        setTimeout(() => socket.destroy(), 20),
+      );
+    });
+    answers.set('/a', (socket) => socket.write(ok('whole')));
+    const http = command();
+    expect(await failureOf(http.get(rawUrl('/cut')))).toMatch(/^body broken off/);
+    expect((await http.get(rawUrl('/a'))).status).toBe(200);
+    expect(connections).toHaveLength(2);
+  });
+
+  it('rejects at once when its caller aborts while the body is held, and closes the connection', async () => {
+    answers.set('/held', (socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"edge'));
+    const abort = new AbortController();
+    const answer = command().get(rawUrl('/held'), abort.signal);
+    answer.catch(() => {});
+    await until(() => asked.length === 1, 'the request at the server');
+    abort.abort();
+    await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
+    await until(() => connections.every((socket) => socket.destroyed), 'the connection closed');
+  });
+
+  it('sends nothing but a GET over https', async () => {
+    const plain = rawUrl('/a').replace('https:', 'http:');
+    expect(await failureOf(nodeFetch(agentOfNode)(plain, {}))).toMatch(/^fetch failed \(only a GET .* over https/);
+    expect(connections).toEqual([]);
+  });
 });
