@@ -1,12 +1,14 @@
 import { MyHomePage } from '@/home/MyHomePage';
 import { ThemeContext, lightTheme } from '@/theme';
+import { StatusBarScrim } from './StatusBarScrim';
 import { ToastOverlay } from './ToastOverlay';
 
-/** The app as a whole: its theme, its one screen and the overlay its toasts are drawn in. */
+/** The app as a whole: its theme, its one screen, the scrim under the status bar and the overlay its toasts are drawn in. */
 export function MyApp() {
   return (
     <ThemeContext.Provider value={lightTheme}>
       <MyHomePage />
+      <StatusBarScrim />
       <ToastOverlay />
     </ThemeContext.Provider>
   );
