@@ -3,6 +3,7 @@
 
 Reads the TTFs of Debian's fonts-roboto-unhinted with fontTools (Debian's python3-fonttools):
     /usr/bin/python3 tools/layoutCheck/robotoMetrics.py > tools/layoutCheck/robotoMetrics.json
+    npx prettier --write tools/layoutCheck/robotoMetrics.json
 For each weight: the em, the font's bounding box (yMax, yMin: Android's line with font padding), the
 horizontal header's ascender and descender (its line without), and for every printable ASCII character
 its advance and its ink box [advance, xMin, yMin, xMax, yMax], in font units; a blank glyph has its
