@@ -2,7 +2,7 @@
 // renderer for components, and react-native-web for the web-only component files.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const expoTransformIgnore = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|toastify-js))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|toastify-js|yoga-layout))',
 ];
 
 module.exports = {

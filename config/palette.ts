@@ -32,6 +32,8 @@ export const palette = Object.freeze({
   text: 'rgba(0, 0, 0, 0.87)',
   /** A filled text field's underline while it is not focused: black at 42 %. */
   idleUnderline: 'rgba(0, 0, 0, 0.42)',
+  /** Behind the status bar's icons on Android: black at 40 %, the scrim Android 5 to 12 drew under a translucent status bar. */
+  statusBarScrim: '#00000066',
   /** The offline toast's background where the web's toast library draws it. */
   webToastBackground: 'linear-gradient(to right, #00b09b, #96c93d)',
 });

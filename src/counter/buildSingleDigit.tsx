@@ -14,7 +14,11 @@ export function singleDigitBuilder({ height, color }: { height: number; color: s
   return function _buildSingleDigit(digit: number, offset: number, opacity: number) {
     const alpha = Math.round(255 * opacity);
     return (
-      <Text style={{ position: 'absolute', left: 0, bottom: offset, fontSize: height, color: withAlpha(color, alpha) }}>
+      // The digit fills its place's height: a larger system font would cut its top off.
+      <Text
+        allowFontScaling={false}
+        style={{ position: 'absolute', left: 0, bottom: offset, fontSize: height, color: withAlpha(color, alpha) }}
+      >
         {String(digit)}
       </Text>
     );

@@ -11,6 +11,7 @@ import type { _MyHomePageState } from './_MyHomePageState';
 import { NameField } from './NameField';
 import { RefreshRing } from './RefreshRing';
 import { SearchButton } from './SearchButton';
+import { labelsMaxScale, PADDED_LINE_EM } from './textRoom';
 
 interface Props {
   state: _MyHomePageState;
@@ -43,8 +44,19 @@ const SPACERS = {
   belowCounter: { height: 0.01, margin: 2 },
 } as const;
 
+/** The picture's margin and the divider's band, in logical pixels. */
+const PICTURE_MARGIN = 10;
+const DIVIDER_BAND = 16;
+
 /** An empty name still takes one line, as a label with no text does. */
 const EMPTY_LINE = '\u200B';
+
+/** The column's height with each label one line tall at its own size: all that the labels may not grow into. */
+function columnHeightAtOwnSizes(width: number, height: number): number {
+  const spacers = Object.values(SPACERS).reduce((sum, { height: h, margin }) => sum + h * height + 2 * margin, 0);
+  const boxes = OF_HEIGHT.searchRow + OF_HEIGHT.picture + OF_HEIGHT.counter + 2 * PADDED_LINE_EM * OF_HEIGHT.label;
+  return boxes * height + spacers + 2 * PICTURE_MARGIN + DIVIDER_BAND + OF_WIDTH.ring * width;
+}
 
 /** An empty box that takes its height plus twice its margin of the column. */
 function Spacer({ height, margin }: { height: number; margin: number }) {
@@ -57,7 +69,10 @@ export function HomeLayout({ state, width, height }: Props) {
   const spacer = (name: keyof typeof SPACERS) => (
     <Spacer height={SPACERS[name].height * height} margin={SPACERS[name].margin} />
   );
-  const label = [styles.label, { fontSize: OF_HEIGHT.label * height }];
+  const labelSize = OF_HEIGHT.label * height;
+  const label = [styles.label, { fontSize: labelSize }];
+  // A larger system font grows the labels only as far as the whole column still shows.
+  const labelMaxScale = labelsMaxScale(height - columnHeightAtOwnSizes(width, height), labelSize);
   const fieldPadding = OF_HEIGHT.fieldBandPadding;
   const picture = state.shownPicture;
   const pictureSize = OF_HEIGHT.picture * height;
@@ -94,7 +109,7 @@ export function HomeLayout({ state, width, height }: Props) {
           {picture !== null && <NetworkImage testID="picture-image" uri={picture} />}
         </View>
         {spacer('belowPicture')}
-        <Text testID="name-label" style={label}>
+        <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
           {state.shownName || EMPTY_LINE}
         </Text>
         {spacer('belowName')}
@@ -102,7 +117,7 @@ export function HomeLayout({ state, width, height }: Props) {
           <View testID="divider-line" style={[styles.dividerLine, { height: OF_HEIGHT.dividerLine * height }]} />
         </View>
         {spacer('belowDivider')}
-        <Text testID="followers-label" style={label}>
+        <Text testID="followers-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
           Followers
         </Text>
         {spacer('belowCaption')}
@@ -125,8 +140,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   fieldBand: { flex: 1, backgroundColor: palette.searchBand },
   buttonBand: { backgroundColor: palette.searchBand, justifyContent: 'center' },
-  picture: { margin: 10, overflow: 'hidden' },
+  picture: { margin: PICTURE_MARGIN, overflow: 'hidden' },
   label: { ...breakLongWords, fontWeight: '700', color: palette.black },
-  divider: { height: 16, alignSelf: 'stretch', justifyContent: 'center' },
+  divider: { height: DIVIDER_BAND, alignSelf: 'stretch', justifyContent: 'center' },
   dividerLine: { backgroundColor: palette.black },
 });

@@ -6,22 +6,13 @@ import { useTheme } from '@/theme';
 
 import { palette } from '../../config/palette';
 
-import type { TextEditingController } from './TextEditingController';
-
-interface Props {
-  controller: TextEditingController;
-  height: number;
-  textColor: string;
-}
-
-/** The field's sizes as fractions of the screen's height. */
-const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
+import { OF_HEIGHT, type NameFieldProps } from './NameField.types';
 
 /**
  * The single-line name field, bound to the record's controller: an edit moves the cursor with it in
  * the same change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
  */
-export function NameField({ controller, height, textColor }: Props) {
+export function NameField({ controller, height, textColor }: NameFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const focusOnceShown = useFocusOnceShown<TextInput>();
@@ -41,6 +32,8 @@ export function NameField({ controller, height, textColor }: Props) {
         {...focusOnceShown}
         autoCapitalize="none"
         autoCorrect={false}
+        // The line fills the room above the inset exactly: a larger system font would push the text past it.
+        allowFontScaling={false}
         underlineColorAndroid="transparent"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

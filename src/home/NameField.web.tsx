@@ -3,16 +3,7 @@ import type { CSSProperties } from 'react';
 import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
 
-import type { TextEditingController } from './TextEditingController';
-
-interface Props {
-  controller: TextEditingController;
-  height: number;
-  textColor: string;
-}
-
-/** The field's sizes as fractions of the screen's height. */
-const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
+import { OF_HEIGHT, type NameFieldProps } from './NameField.types';
 
 // react-native-web's "System" stack, the type of every other text of the app.
 const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -31,7 +22,7 @@ const UNDERLINE_RULES =
  * The single-line name field, bound to the record's controller, as a plain input: an edit sets text and
  * cursor in one change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
  */
-export function NameField({ controller, height, textColor }: Props) {
+export function NameField({ controller, height, textColor }: NameFieldProps) {
   const theme = useTheme();
   const { ref } = useFocusOnceShown<HTMLInputElement>();
   const box = OF_HEIGHT.box * height;

@@ -1,10 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** The ring's "Refreshing", centred over it; the same on every platform. */
-export function RefreshLabel({ size, color }: { size: number; color: string }) {
+import { ringLabelMaxScale } from './textRoom';
+
+/** The ring's "Refreshing", centred over it; the same on every platform. It grows with the system font only within the ring. */
+export function RefreshLabel({ size, ringSize, color }: { size: number; ringSize: number; color: string }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]}>
-      <Text testID="refresh-label" style={{ fontSize: size, fontWeight: '700', color }}>
+      <Text
+        testID="refresh-label"
+        style={{ fontSize: size, fontWeight: '700', color }}
+        maxFontSizeMultiplier={ringLabelMaxScale(ringSize, size)}
+      >
         Refreshing
       </Text>
     </View>

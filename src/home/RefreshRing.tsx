@@ -42,7 +42,7 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
       <View style={[styles.clip, { left: 0, width: centre, height: size }]}>
         <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       </View>
-      <RefreshLabel size={labelSize} color={labelColor} />
+      <RefreshLabel size={labelSize} ringSize={size} color={labelColor} />
     </View>
   );
 }

@@ -82,7 +82,7 @@ function RefreshRingView({ size, labelSize, labelColor }: Props) {
           {halfRing(1)}
         </div>
       </div>
-      <RefreshLabel size={labelSize} color={labelColor} />
+      <RefreshLabel size={labelSize} ringSize={size} color={labelColor} />
     </View>
   );
 }

@@ -77,6 +77,19 @@ grep -q '<item name="colorPrimary">@color/colorPrimary</item>' "$styles" || fail
 grep -q '<item name="android:windowBackground">@color/activityBackground</item>' "$styles" ||
   fail "the window background is not activityBackground"
 
+# Large windows and the status bar. In any window (large screens ignore the portrait lock from Android 16 on, and
+# split screen and desktop windows are any shape) the app lays its screen out as a centred portrait column, so
+# the activity must take the window it is given: no opting out of resizing, which would letterbox it instead.
+# The app draws edge to edge under a transparent status bar, its own dark scrim below the bar's light icons: the
+# theme must not colour the bar nor ask for dark icons.
+grep -q 'android:resizeableActivity="false"' "$manifest" && fail "the activity opts out of resizing"
+grep -q 'PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY' "$manifest" && fail "the activity keeps large screens from resizing it"
+grep -qx 'edgeToEdgeEnabled=true' "$work/app/android/gradle.properties" || fail "the app is not drawn edge to edge"
+grep -q '<item name="android:statusBarColor">@android:color/transparent</item>' "$styles" ||
+  fail "the theme colours the status bar"
+grep -q '<item name="android:windowLightStatusBar">true</item>' "$styles" && fail "the theme asks for dark status bar icons"
+echo "android-build: the activity takes any window; edge to edge under a transparent status bar, no dark icons"
+
 # Permissions, judged on the manifest that ships: the app's merged with every linked library's.
 merged="$work/merged.xml"
 bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$merged" || fail "the manifests do not merge"
