@@ -1,6 +1,6 @@
 import type { Clock } from '@sinonjs/fake-timers';
 
-import { _MyHomePageState } from '@/home/_MyHomePageState';
+import { _MyHomePageState } from '@/home/record/_MyHomePageState';
 import type { HttpPort } from '@/platform/http/port';
 import { fakePlatform } from '@/testSupport/fakePlatform';
 

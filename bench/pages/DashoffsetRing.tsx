@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ARC, LINE_WIDTH, PERIOD_MS, TRACK } from '@/home/ringDrawing';
+import { ARC, LINE_WIDTH, PERIOD_MS, TRACK } from '@/home/ring/ringDrawing';
 
 import { palette } from '../../config/palette';
 

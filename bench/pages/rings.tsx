@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
-import { RefreshRing } from '@/home/RefreshRing';
+import { RefreshRing } from '@/home/ring/RefreshRing';
 
 import { palette } from '../../config/palette';
 

@@ -1,6 +1,6 @@
 import type { AdAnswer } from '@/platform/ads/port';
 import { PlatformCallError } from '@/platform/platformCallError';
-import { homeHarness } from '@/home/homeHarness';
+import { homeHarness } from '@/testSupport/homeHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,8 +1,8 @@
 import { fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import * as pictures from './pictureAddress';
-import { homeHarness } from './homeHarness';
+import * as pictures from './picture/pictureAddress';
+import { homeHarness } from '@/testSupport/homeHarness';
 import { HomeLayout } from './HomeLayout';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
 import { breakLongWords } from './breakLongWords';
-import { NetworkImage } from './NetworkImage';
+import { NetworkImage } from './picture/NetworkImage';
 import { useTheme } from '@/theme';
 
 import { palette } from '../../config/palette';
 
-import type { _MyHomePageState } from './_MyHomePageState';
-import { NameField } from './NameField';
-import { RefreshRing } from './RefreshRing';
-import { SearchButton } from './SearchButton';
+import type { _MyHomePageState } from './record/_MyHomePageState';
+import { NameField } from './nameField/NameField';
+import { RefreshRing } from './ring/RefreshRing';
+import { SearchButton } from './searchButton/SearchButton';
 import { labelsMaxScale, PADDED_LINE_EM } from './textRoom';
 
 interface Props {

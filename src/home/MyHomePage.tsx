@@ -6,7 +6,7 @@ import { useScreenSize } from '@/platform/screen/useScreenSize';
 
 import { palette } from '../../config/palette';
 
-import { _MyHomePageState } from './_MyHomePageState';
+import { _MyHomePageState } from './record/_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
 
 /** Hosts the one state record: lays the screen out again exactly when the record asks for it. */

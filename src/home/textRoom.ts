@@ -2,7 +2,7 @@
 // on the screen is a fixed fraction of the screen, so each such text is given the largest scale its room
 // holds, as `maxFontSizeMultiplier`.
 
-import { LINE_WIDTH } from './ringDrawing';
+import { LINE_WIDTH } from './ring/ringDrawing';
 
 /**
  * Roboto, Android's system face, in ems, from the font's own tables (tools/layoutCheck/robotoMetrics.json):

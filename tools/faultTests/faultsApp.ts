@@ -4,7 +4,7 @@
 import { install } from '@sinonjs/fake-timers';
 import { fetch } from 'undici';
 
-import { _MyHomePageState } from '@/home/_MyHomePageState';
+import { _MyHomePageState } from '@/home/record/_MyHomePageState';
 import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
 import { nodeHttp } from '@/platform/http/nodeHttp';

@@ -1,4 +1,4 @@
-import { homeHarness } from '@/home/homeHarness';
+import { homeHarness } from '@/testSupport/homeHarness';
 import { ListenerSet } from '@/listenerSet';
 
 import type { PlovixUnityAdsEvent as AdEvent } from '../../../modules/plovix-unity-ads';

@@ -4,7 +4,7 @@ import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
 import { fakeHttp, type FakeHttp } from '@/platform/http/fake';
 import type { HttpPort } from '@/platform/http/port';
 
-import { homeHarness } from './homeHarness';
+import { homeHarness } from '@/testSupport/homeHarness';
 
 // fakeHttp lets a released answer's continuations run on setImmediate; the refresh ticks are faked.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));

@@ -1,7 +1,7 @@
 // How the refresh ring is drawn, on every platform: a yellow track, and a red arc made of two half-rings,
 // each turned into view behind a clip of one half of the ring's box.
 
-import { palette } from '../../config/palette';
+import { palette } from '../../../config/palette';
 
 export const LINE_WIDTH = 10;
 export const PERIOD_MS = 60_000;

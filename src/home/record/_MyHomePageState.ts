@@ -10,8 +10,8 @@ import type { PlatformPorts } from '@/platform/ports';
 import { settings as buildSettings, type Settings } from '@/settings';
 
 import { periodic, type PeriodicTimer } from './periodicTimer';
-import { pictureAddress } from './pictureAddress';
-import { TextEditingController } from './TextEditingController';
+import { pictureAddress } from '../picture/pictureAddress';
+import { TextEditingController } from '../nameField/TextEditingController';
 
 const OFFLINE_POLL_MS = 4_000;
 const REFRESH_MS = 60_000;

@@ -1,4 +1,4 @@
-import type { NetworkImageProps } from './networkImageProps';
+import type { NetworkImageProps } from './NetworkImage.types';
 
 /**
  * The image at a network address, stretched over its box; the browser caches it by address. A new

@@ -5,7 +5,7 @@ import { fakePlatform } from '@/testSupport/fakePlatform';
 import { PlatformCallError } from '@/platform/platformCallError';
 
 import { _MyHomePageState } from './_MyHomePageState';
-import { homeHarness } from './homeHarness';
+import { homeHarness } from '@/testSupport/homeHarness';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import type { NetworkImageProps } from './networkImageProps';
+import type { NetworkImageProps } from './NetworkImage.types';
 
 /**
  * The image at a network address, stretched over its box. Glide draws it on Android and keeps it by

@@ -6,7 +6,7 @@ import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakeToast } from '@/platform/toast/fake';
 import { fakePlatform } from '@/testSupport/fakePlatform';
 
-import { _MyHomePageState } from './_MyHomePageState';
+import { _MyHomePageState } from '@/home/record/_MyHomePageState';
 
 /**
  * A state record on fake ports whose HTTP answers 404 at once, so each lookup run ends at once and shows as

@@ -4,7 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
 
-import { palette } from '../../config/palette';
+import { palette } from '../../../config/palette';
 
 import { OF_HEIGHT, type NameFieldProps } from './NameField.types';
 
