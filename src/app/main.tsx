@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { ListenerSet } from '@/listenerSet';
+import { ListenerSet } from '@/lib/listenerSet';
 import type { AppRootPort } from '@/platform/appRoot/port';
 import type { OrientationPort } from '@/platform/orientation/port';
 import type { PlatformPorts } from '@/platform/ports';

@@ -1,4 +1,4 @@
-import { errorText } from '@/errorText';
+import { errorText } from '@/lib/errorText';
 import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/http/port';
 
 import { bodyText } from './bodyText';

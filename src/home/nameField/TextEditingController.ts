@@ -1,4 +1,4 @@
-import { ListenerSet, type Unsubscribe } from '@/listenerSet';
+import { ListenerSet, type Unsubscribe } from '@/lib/listenerSet';
 
 export interface TextSelection {
   start: number;

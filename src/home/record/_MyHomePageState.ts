@@ -2,7 +2,7 @@ import { initialiseAds, showInterstitialIfReady } from '@/ads/interstitial';
 import { queryConnectivity } from '@/connectivity/startupQuery';
 import { isOffline, statusText, UNKNOWN_STATUS } from '@/connectivity/status';
 import { offlineToast } from '@/connectivity/offlineToast';
-import { ListenerSet, type Unsubscribe } from '@/listenerSet';
+import { ListenerSet, type Unsubscribe } from '@/lib/listenerSet';
 import { LookupRuns } from '@/lookup/lookupRuns';
 import type { AttemptReport } from '@/lookup/types';
 import type { ConnectivityPort } from '@/platform/connectivity/port';

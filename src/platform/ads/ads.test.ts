@@ -1,5 +1,5 @@
 import { homeHarness } from '@/testSupport/homeHarness';
-import { ListenerSet } from '@/listenerSet';
+import { ListenerSet } from '@/lib/listenerSet';
 
 import type { PlovixUnityAdsEvent as AdEvent } from '../../../modules/plovix-unity-ads';
 

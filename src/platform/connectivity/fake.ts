@@ -1,4 +1,4 @@
-import { ListenerSet } from '@/listenerSet';
+import { ListenerSet } from '@/lib/listenerSet';
 import { deferred } from '@/testSupport/deferred';
 
 import type { ConnectivityPort } from './port';

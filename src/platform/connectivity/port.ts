@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '@/listenerSet';
+import type { Unsubscribe } from '@/lib/listenerSet';
 
 /** The three connectivity states the app knows; the platform may report something else. */
 export enum ConnectivityResult {

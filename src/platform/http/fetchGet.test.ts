@@ -7,7 +7,7 @@ import { runInNewContext } from 'node:vm';
 
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import { errorText } from '@/errorText';
+import { errorText } from '@/lib/errorText';
 
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch } from './fetchGet';

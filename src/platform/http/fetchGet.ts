@@ -1,5 +1,5 @@
-import { errorText } from '@/errorText';
-import { ListenerSet, type Unsubscribe } from '@/listenerSet';
+import { errorText } from '@/lib/errorText';
+import { ListenerSet, type Unsubscribe } from '@/lib/listenerSet';
 
 import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type HttpAnswer, type HttpPort } from './port';
 
