@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ringLabelMaxScale } from '../textRoom';
+import { LINE_WIDTH } from './ringDrawing';
 
 /** The ring's "Refreshing", centred over it; the same on every platform. It grows with the system font only within the ring. */
 export function RefreshLabel({ size, ringSize, color }: { size: number; ringSize: number; color: string }) {
@@ -9,7 +10,7 @@ export function RefreshLabel({ size, ringSize, color }: { size: number; ringSize
       <Text
         testID="refresh-label"
         style={{ fontSize: size, fontWeight: '700', color }}
-        maxFontSizeMultiplier={ringLabelMaxScale(ringSize, size)}
+        maxFontSizeMultiplier={ringLabelMaxScale(ringSize / 2 - LINE_WIDTH, size)}
       >
         Refreshing
       </Text>
