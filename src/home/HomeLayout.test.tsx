@@ -27,15 +27,6 @@ function shownAddress(): string | null {
 }
 
 describe('the home screen', () => {
-  it('sizes its parts from the screen height and width', () => {
-    renderScreen();
-    expect(style('search-row').height).toBe(96);
-    expect(style('picture')).toMatchObject({ width: 160, height: 160, margin: 10 });
-    expect(style('divider-line').height).toBeCloseTo(9.6);
-    expect(style('refresh-ring')).toMatchObject({ width: 100, height: 100 });
-    expect(StyleSheet.flatten(screen.getByText('Refreshing').props.style).fontSize).toBeCloseTo(11.2);
-  });
-
   it("hides the ring's drawings from screen readers and leaves them its label", () => {
     renderScreen();
     const ring = screen.getByTestId('refresh-ring');

@@ -1,15 +1,7 @@
 import { Pressable } from 'react-native';
 
+import { ICON_BUTTON_PADDING, SEARCH_BUTTON_LABEL, type SearchButtonProps } from './SearchButton.types';
 import { SearchIcon } from './SearchIcon';
-
-export interface SearchButtonProps {
-  iconSize: number;
-  color: string;
-  onPress: () => void;
-}
-
-/** The icon button's padding round its icon. */
-export const ICON_BUTTON_PADDING = 8;
 
 /**
  * The search icon as a button, always enabled. A press leaves the focus where it was: on Android a press on
@@ -20,7 +12,7 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
     <Pressable
       testID="search-button"
       accessibilityRole="button"
-      accessibilityLabel="Search"
+      accessibilityLabel={SEARCH_BUTTON_LABEL}
       onPress={onPress}
       style={{ padding: ICON_BUTTON_PADDING }}
     >

@@ -1,4 +1,4 @@
-import { ICON_BUTTON_PADDING, type SearchButtonProps } from './SearchButton';
+import { ICON_BUTTON_PADDING, SEARCH_BUTTON_LABEL, type SearchButtonProps } from './SearchButton.types';
 import { SearchIcon } from './SearchIcon';
 
 /** The search icon as a plain button, always enabled; a press leaves the focus in the name field. */
@@ -7,7 +7,7 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
     <button
       type="button"
       data-testid="search-button"
-      aria-label="Search"
+      aria-label={SEARCH_BUTTON_LABEL}
       onClick={onPress}
       // The browser moves the focus on mouse-down (a tap's too), before the press, unless that is cancelled;
       // the click still comes.

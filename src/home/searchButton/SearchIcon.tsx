@@ -1,11 +1,19 @@
+import { View } from 'react-native';
 import Svg, { Circle, Line } from 'react-native-svg';
 
-/** The rounded magnifying glass, drawn on a 24-unit grid. */
-export function SearchIcon({ size, color }: { size: number; color: string }) {
+import { GLASS, type SearchIconProps } from './SearchIcon.types';
+
+/**
+ * The rounded magnifying glass. The drawing fills a view of the icon's size: an Svg given its size in numbers
+ * lays itself out at their whole part.
+ */
+export function SearchIcon({ size, color }: SearchIconProps) {
   return (
-    <Svg testID="search-icon" width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={9.5} cy={9.5} r={5.6} stroke={color} strokeWidth={2.2} fill="none" />
-      <Line x1={13.7} y1={13.7} x2={19.6} y2={19.6} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-    </Svg>
+    <View testID="search-icon" style={{ width: size, height: size }}>
+      <Svg width="100%" height="100%" viewBox={GLASS.viewBox}>
+        <Circle {...GLASS.lens} stroke={color} fill="none" />
+        <Line {...GLASS.handle} stroke={color} strokeLinecap="round" />
+      </Svg>
+    </View>
   );
 }
