@@ -2,7 +2,8 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { AnimatedStrip } from '@/counter/AnimatedStrip';
-import { layoutPlaces, type PlaceProps } from '@/counter/places';
+import type { PlaceProps } from '@/counter/_SingleDigitFlipCounter.types';
+import { layoutPlaces } from '@/counter/places';
 
 /**
  * The yardstick: the counter's strip moved the plain React Native way, one Animated.timing per place

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ARC, LINE_WIDTH, PERIOD_MS, TRACK } from '@/home/ring/ringDrawing';
+import { ARC, LINE_WIDTH, PERIOD_MS, TRACK } from '@/home/ring/RefreshRing.types';
 
 import { palette } from '../../config/palette';
 

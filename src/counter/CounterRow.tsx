@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-export interface CounterRowProps {
-  /** The number as a screen reader says it. */
-  text: string;
-  width: number;
-  height: number;
-  /** The places, left to right; their digits are hidden from screen readers. */
-  children: ReactNode;
-}
+import { LIVE_REGION, type CounterRowProps } from './CounterRow.types';
 
 /**
  * The counter's row of places. TalkBack hears it as one element labelled with the number, in a polite live
@@ -20,7 +12,7 @@ export function CounterRow({ text, width, height, children }: CounterRowProps) {
       testID="flip-counter"
       accessible
       accessibilityLabel={text}
-      accessibilityLiveRegion="polite"
+      accessibilityLiveRegion={LIVE_REGION}
       style={{ flexDirection: 'row', width, height }}
     >
       {children}

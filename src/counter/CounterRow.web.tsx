@@ -1,6 +1,6 @@
 import { useMemo, type CSSProperties } from 'react';
 
-import type { CounterRowProps } from './CounterRow';
+import { LIVE_REGION, type CounterRowProps } from './CounterRow.types';
 
 /** Laid out as a react-native-web view in a row. */
 const ROW: CSSProperties = { display: 'flex', flexDirection: 'row', flexShrink: 0, position: 'relative' };
@@ -23,7 +23,7 @@ export function CounterRow({ text, width, height, children }: CounterRowProps) {
   // The same style while the size stays, so that a new value leaves the row's own element alone.
   const style = useMemo(() => ({ ...ROW, width, height }), [width, height]);
   return (
-    <div data-testid="flip-counter" aria-live="polite" aria-atomic="true" style={style}>
+    <div data-testid="flip-counter" aria-live={LIVE_REGION} aria-atomic="true" style={style}>
       <span data-testid="flip-counter-text" style={UNSEEN}>
         {text}
       </span>

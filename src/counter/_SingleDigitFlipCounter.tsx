@@ -2,7 +2,8 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, useAnimatedValue } from 'react-native';
 
 import { AnimatedStrip, RestingDigit } from './AnimatedStrip';
-import { onesDigit, type PlaceProps } from './places';
+import type { PlaceProps } from './_SingleDigitFlipCounter.types';
+import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
 
 /**

@@ -1,6 +1,6 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
-import type { PlaceProps } from './places';
+import type { PlaceProps } from './_SingleDigitFlipCounter.types';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
 import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';

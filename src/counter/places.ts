@@ -25,15 +25,3 @@ export function layoutPlaces(value: bigint): Place[] {
 
 /** The digit a place shows at rest. */
 export const onesDigit = (target: bigint): number => Number(target % 10n);
-
-/** What the row gives each of its places. */
-export interface PlaceProps {
-  /** The whole number with every digit right of this place cut off. */
-  value: bigint;
-  /** Length of every roll, in ms. */
-  duration: number;
-  /** Height of the box and font size of its digits. */
-  height: number;
-  width: number;
-  color: string;
-}

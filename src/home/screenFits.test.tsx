@@ -9,7 +9,7 @@ import { layOut, loadLayoutEngine, type HostTree, type LaidOutNode } from '../..
 import type { Box } from '../../tools/layoutCheck/robotoText';
 
 import { MyHomePage } from './MyHomePage';
-import { LINE_WIDTH } from './ring/ringDrawing';
+import { LINE_WIDTH } from './ring/RefreshRing.types';
 
 // The home screen as Android lays it out, in windows of every shape it may get and at every system font size,
 // measured in Roboto's own metrics: the whole screen shows, and no text's ink passes the box that holds it.

@@ -4,9 +4,14 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
 
-import { palette } from '../../../config/palette';
-
-import { OF_HEIGHT, type NameFieldProps } from './NameField.types';
+import {
+  FIELD_BACKGROUND,
+  focusedUnderlineColor,
+  NAME_FIELD_LABEL,
+  OF_HEIGHT,
+  UNDERLINE,
+  type NameFieldProps,
+} from './NameField.types';
 
 /**
  * The single-line name field, bound to the record's controller: an edit moves the cursor with it in
@@ -22,7 +27,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
     <View style={box}>
       <TextInput
         testID="name-field"
-        accessibilityLabel="Account name"
+        accessibilityLabel={NAME_FIELD_LABEL}
         value={controller.text}
         onChangeText={(text) => {
           const end = Math.max(0, controller.selection.end + text.length - controller.text.length);
@@ -56,7 +61,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
         pointerEvents="none"
         style={[
           styles.underline,
-          focused ? [styles.focusedUnderline, { backgroundColor: theme.primary[500] }] : styles.idleUnderline,
+          focused ? [styles.focusedUnderline, { backgroundColor: focusedUnderlineColor(theme) }] : styles.idleUnderline,
         ]}
       />
     </View>
@@ -65,7 +70,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
 
 const styles = StyleSheet.create({
   input: {
-    backgroundColor: palette.white,
+    backgroundColor: FIELD_BACKGROUND,
     paddingTop: 0,
     paddingRight: 0,
     textAlign: 'left',
@@ -74,6 +79,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  idleUnderline: { height: 1, backgroundColor: palette.idleUnderline },
-  focusedUnderline: { height: 2 },
+  idleUnderline: { height: UNDERLINE.idle.height, backgroundColor: UNDERLINE.idle.color },
+  focusedUnderline: { height: UNDERLINE.focusedHeight },
 });

@@ -1,3 +1,10 @@
+// What both faces of the name field share: their props, their sizes, their colours and the name a screen
+// reader gives the field.
+
+import type { Theme } from '@/theme';
+
+import { palette } from '../../../config/palette';
+
 import type { TextEditingController } from './TextEditingController';
 
 export interface NameFieldProps {
@@ -8,3 +15,12 @@ export interface NameFieldProps {
 
 /** The field's sizes as fractions of the screen's height: one line of text above the bottom inset fills the box. */
 export const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
+
+export const NAME_FIELD_LABEL = 'Account name';
+
+export const FIELD_BACKGROUND = palette.white;
+
+/** A filled field's underline, in logical pixels: thin while idle, thicker in the theme's primary colour while focused. */
+export const UNDERLINE = { idle: { height: 1, color: palette.idleUnderline }, focusedHeight: 2 } as const;
+
+export const focusedUnderlineColor = (theme: Theme): string => theme.primary[500];

@@ -1,12 +1,16 @@
 import type { CSSProperties } from 'react';
 
 import { useFocusOnceShown } from './focusOnceShown';
-import { useTheme } from '@/theme';
+import { SYSTEM_FONT, useTheme } from '@/theme';
 
-import { OF_HEIGHT, type NameFieldProps } from './NameField.types';
-
-// react-native-web's "System" stack, the type of every other text of the app.
-const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+import {
+  FIELD_BACKGROUND,
+  focusedUnderlineColor,
+  NAME_FIELD_LABEL,
+  OF_HEIGHT,
+  UNDERLINE,
+  type NameFieldProps,
+} from './NameField.types';
 
 /**
  * A filled input's underline: thin while idle, thicker in the primary colour while the field has the
@@ -14,9 +18,10 @@ const APP_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,A
  * drawn over the field's edge rather than as its border, so the focus moves neither the field nor its text.
  */
 const UNDERLINE_RULES =
-  '.name-field-underline { position: absolute; left: 0; right: 0; bottom: 0; height: 1px; pointer-events: none;' +
-  ' background-color: rgba(0, 0, 0, 0.42); }' +
-  ' .name-field:focus-within > .name-field-underline { height: 2px; background-color: var(--focused-underline); }';
+  '.name-field-underline { position: absolute; left: 0; right: 0; bottom: 0; pointer-events: none;' +
+  ` height: ${UNDERLINE.idle.height}px; background-color: ${UNDERLINE.idle.color}; }` +
+  ` .name-field:focus-within > .name-field-underline { height: ${UNDERLINE.focusedHeight}px;` +
+  ' background-color: var(--focused-underline); }';
 
 /**
  * The single-line name field, bound to the record's controller, as a plain input: an edit sets text and
@@ -34,13 +39,13 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
   return (
     <div
       className="name-field"
-      style={{ position: 'relative', height: box, ['--focused-underline' as string]: theme.primary[500] }}
+      style={{ position: 'relative', height: box, ['--focused-underline' as string]: focusedUnderlineColor(theme) }}
     >
       <style>{UNDERLINE_RULES}</style>
       <input
         ref={ref}
         data-testid="name-field"
-        aria-label="Account name"
+        aria-label={NAME_FIELD_LABEL}
         type="text"
         value={controller.text}
         onChange={({ currentTarget }) => controller.setValue(currentTarget.value, selectionOf(currentTarget))}
@@ -53,7 +58,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
           height: box,
           paddingLeft: OF_HEIGHT.insetLeft * height,
           paddingBottom: OF_HEIGHT.insetBottom * height,
-          font: `${text}px/${text}px ${APP_FONT}`,
+          font: `${text}px/${text}px ${SYSTEM_FONT}`,
           color: textColor,
         }}
       />
@@ -71,7 +76,7 @@ const INPUT: CSSProperties = {
   borderRadius: 0,
   paddingTop: 0,
   paddingRight: 0,
-  backgroundColor: '#FFFFFF',
+  backgroundColor: FIELD_BACKGROUND,
   textAlign: 'left',
   // The underline marks focus; the browser's own focus ring would draw a second frame.
   outline: 'none',

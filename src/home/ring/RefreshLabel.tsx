@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ringLabelMaxScale } from '../textRoom';
-import { LINE_WIDTH } from './ringDrawing';
+import { LINE_WIDTH } from './RefreshRing.types';
 
 /** The ring's "Refreshing", centred over it; the same on every platform. It grows with the system font only within the ring. */
 export function RefreshLabel({ size, ringSize, color }: { size: number; ringSize: number; color: string }) {

@@ -3,24 +3,19 @@ import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { RefreshLabel } from './RefreshLabel';
-import { ARC, halfRingPath, LINE_WIDTH, PERIOD_MS, TRACK } from './ringDrawing';
+import { ARC, LINE_WIDTH, PERIOD_MS, TRACK, type RefreshRingProps } from './RefreshRing.types';
+import { halfRingPath } from './ringDrawing';
 import { useRingSpin } from './ringSpin';
 
 /** The drawings say nothing to TalkBack or VoiceOver; the label says what the ring is. */
 const unspoken = { importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const;
-
-interface Props {
-  size: number;
-  labelSize: number;
-  labelColor: string;
-}
 
 /**
  * A yellow ring whose red arc fills clockwise from 12 o'clock once a minute, for the life of the
  * screen, turned by the native driver. The flat ends of the arc are the half-rings' own, so no frame
  * needs a new path.
  */
-function RefreshRingView({ size, labelSize, labelColor }: Props) {
+function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
   const spin = useRingSpin(PERIOD_MS);
   const centre = size / 2;
   const radius = centre - LINE_WIDTH / 2;

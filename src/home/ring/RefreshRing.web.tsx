@@ -1,24 +1,9 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import {
-  ARC,
-  FIRST_HALF_ANGLES,
-  halfRingPath,
-  LINE_WIDTH,
-  PERIOD_MS,
-  SECOND_HALF_ANGLES,
-  SECOND_HALF_OPACITY,
-  TRACK,
-  TURN_STOPS,
-} from './ringDrawing';
 import { RefreshLabel } from './RefreshLabel';
-
-interface Props {
-  size: number;
-  labelSize: number;
-  labelColor: string;
-}
+import { ARC, LINE_WIDTH, PERIOD_MS, TRACK, type RefreshRingProps } from './RefreshRing.types';
+import { FIRST_HALF_ANGLES, halfRingPath, SECOND_HALF_ANGLES, SECOND_HALF_OPACITY, TURN_STOPS } from './ringDrawing';
 
 const turn = (angles: number[], opacities?: number[]): Keyframe[] =>
   TURN_STOPS.map((offset, i) => ({ offset, transform: `rotate(${angles[i]}deg)`, opacity: opacities?.[i] ?? 1 }));
@@ -31,7 +16,7 @@ const SECOND_HALF_TURN = turn(SECOND_HALF_ANGLES, SECOND_HALF_OPACITY);
  * Animations, so the ring costs no main-thread work per frame; the turn starts with the first layout
  * and is never restarted.
  */
-function RefreshRingView({ size, labelSize, labelColor }: Props) {
+function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
   const firstHalf = useRef<HTMLDivElement>(null);
   const secondHalf = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {

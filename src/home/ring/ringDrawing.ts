@@ -1,12 +1,7 @@
 // How the refresh ring is drawn, on every platform: a yellow track, and a red arc made of two half-rings,
 // each turned into view behind a clip of one half of the ring's box.
 
-import { palette } from '../../../config/palette';
-
-export const LINE_WIDTH = 10;
-export const PERIOD_MS = 60_000;
-export const TRACK = palette.yellow;
-export const ARC = palette.red;
+import { LINE_WIDTH } from './RefreshRing.types';
 
 /** Where in each turn of the ring (0 to 1) the half-rings' angles and opacity change. */
 export const TURN_STOPS = [0, 0.5, 0.5, 1];
