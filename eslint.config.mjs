@@ -1,6 +1,9 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { join } from 'node:path';
 import tseslint from 'typescript-eslint';
+
+import faceImports from './tools/lint/faceImports.js';
 
 // Layers: the lookup, the connectivity notice and the ads run in plain Node, so they may not reach
 // React or React Native; only src/platform touches platform libraries (expo-image is a view, drawn by
@@ -36,6 +39,12 @@ export default tseslint.config(
     },
   },
   {
+    // A part's two faces share a contract, never each other (tools/lint/faceImports.js).
+    files: ['**/*.ts', '**/*.tsx'],
+    plugins: { plovix: { rules: { 'face-imports': faceImports } } },
+    rules: { 'plovix/face-imports': ['error', { aliases: { '@/': join(import.meta.dirname, 'src/') } }] },
+  },
+  {
     // React code only: Playwright's fixtures also call a function named use.
     files: ['src/**', 'bench/pages/**'],
     plugins: { 'react-hooks': reactHooks },
@@ -55,7 +64,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, appOnly, plainNode, wiringOnly] }] },
   },
   {
-    files: ['*.js', 'plugins/*.js'],
+    files: ['*.js', 'plugins/*.js', 'tools/lint/*.js'],
     languageOptions: {
       globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' },
     },
