@@ -1,5 +1,5 @@
 // Three kinds of suite: plain Node for everything that keeps clear of React Native, the Android
-// renderer for components, and react-native-web for the web-only component files.
+// renderer for components, and react-native-web for the web-only files.
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const expoTransformIgnore = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-native-svg|toastify-js|yoga-layout))',
@@ -14,7 +14,11 @@ module.exports = {
       testMatch: ['<rootDir>/{config,src,tools,bench}/**/*.test.ts'],
       // Platform adapters load React Native, so their tests run on its renderer; all but the HTTP client on
       // fetch, which loads nothing of it and is tested against real servers.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/platform/(?!http/fetchGet\\.test\\.ts$)'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/src/platform/(?!http/fetchGet\\.test\\.ts$)',
+        '\\.web\\.test\\.ts$',
+      ],
       transformIgnorePatterns: expoTransformIgnore,
     },
     {

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { AnimatedStrip } from '@/counter/AnimatedStrip';
+import { AnimatedStrip } from '@/counter/AnimatedStrip.native';
 import type { PlaceProps } from '@/counter/_SingleDigitFlipCounter.types';
 import { layoutPlaces } from '@/counter/places';
 

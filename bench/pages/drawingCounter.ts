@@ -1,7 +1,7 @@
 import { layoutPlaces, onesDigit } from '@/counter/places';
 import { nextRoll, restingRoll } from '@/counter/roll';
 import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
-import { PlaceDrawing, placeLook } from '@/counter/webStrip';
+import { PlaceDrawing, placeLook } from '@/counter/placeDrawing';
 
 import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
 

@@ -4,7 +4,7 @@ import type { PlaceProps } from './_SingleDigitFlipCounter.types';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
 import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
-import { PlaceDrawing, placeLook } from './webStrip';
+import { PlaceDrawing, placeLook } from './placeDrawing';
 
 /**
  * One place, drawn in plain DOM nodes that React never renders. A new place shows its resting digit
