@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import * as pictures from './picture/pictureAddress';
 import { homeHarness } from '@/testSupport/homeHarness';
 import { HomeLayout } from './HomeLayout';
+import { screenControls, screenView } from './screenView';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -11,8 +12,10 @@ afterEach(() => jest.useRealTimers());
 function renderScreen() {
   const home = homeHarness();
   home.state.initState();
-  const view = render(<HomeLayout state={home.state} width={400} height={800} />);
-  const relayout = () => view.rerender(<HomeLayout state={home.state} width={400} height={800} />);
+  const controls = screenControls(home.state);
+  const layout = () => <HomeLayout view={screenView(home.state)} controls={controls} width={400} height={800} />;
+  const view = render(layout());
+  const relayout = () => view.rerender(layout());
   return { home, relayout };
 }
 

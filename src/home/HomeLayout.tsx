@@ -7,14 +7,15 @@ import { useTheme } from '@/theme';
 
 import { palette } from '../../config/palette';
 
-import type { _MyHomePageState } from './record/_MyHomePageState';
 import { NameField } from './nameField/NameField';
 import { RefreshRing } from './ring/RefreshRing';
 import { SearchButton } from './searchButton/SearchButton';
+import type { ScreenControls, ScreenView } from './screenView';
 import { labelsMaxScale, PADDED_LINE_EM } from './textRoom';
 
 interface Props {
-  state: _MyHomePageState;
+  view: ScreenView;
+  controls: ScreenControls;
   width: number;
   height: number;
 }
@@ -63,8 +64,8 @@ function Spacer({ height, margin }: { height: number; margin: number }) {
   return <View style={{ height, margin, alignSelf: 'stretch' }} />;
 }
 
-/** The one screen, described afresh from the record and the screen's size; it never writes the record. */
-export function HomeLayout({ state, width, height }: Props) {
+/** The one screen, described afresh from the record's view and the screen's size; it never writes the record. */
+export function HomeLayout({ view, controls, width, height }: Props) {
   const theme = useTheme();
   const spacer = (name: keyof typeof SPACERS) => (
     <Spacer height={SPACERS[name].height * height} margin={SPACERS[name].margin} />
@@ -74,7 +75,7 @@ export function HomeLayout({ state, width, height }: Props) {
   // A larger system font grows the labels only as far as the whole column still shows.
   const labelMaxScale = labelsMaxScale(height - columnHeightAtOwnSizes(width, height), labelSize);
   const fieldPadding = OF_HEIGHT.fieldBandPadding;
-  const picture = state.shownPicture;
+  const picture = view.shownPicture;
   const pictureSize = OF_HEIGHT.picture * height;
   return (
     <View style={[styles.screen, { backgroundColor: theme.primary[500] }]}>
@@ -91,14 +92,15 @@ export function HomeLayout({ state, width, height }: Props) {
               },
             ]}
           >
-            <NameField controller={state.nameController} height={height} textColor={theme.textColor} />
+            <NameField
+              text={view.typed}
+              controller={controls.nameController}
+              height={height}
+              textColor={theme.textColor}
+            />
           </View>
           <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
-            <SearchButton
-              iconSize={OF_HEIGHT.searchIcon * height}
-              color={palette.amber}
-              onPress={() => state.print_me()}
-            />
+            <SearchButton iconSize={OF_HEIGHT.searchIcon * height} color={palette.amber} onPress={controls.search} />
           </View>
         </View>
         {spacer('belowSearchRow')}
@@ -110,7 +112,7 @@ export function HomeLayout({ state, width, height }: Props) {
         </View>
         {spacer('belowPicture')}
         <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
-          {state.shownName || EMPTY_LINE}
+          {view.shownName || EMPTY_LINE}
         </Text>
         {spacer('belowName')}
         <View style={styles.divider}>
@@ -122,7 +124,7 @@ export function HomeLayout({ state, width, height }: Props) {
         </Text>
         {spacer('belowCaption')}
         <AnimatedFlipCounter
-          value={state.followerCount}
+          value={view.followerCount}
           duration={3000}
           size={OF_HEIGHT.counter * height}
           color={palette.white}

@@ -6,6 +6,8 @@ import { fakePlatform } from '@/testSupport/fakePlatform';
 
 import { HomeLayout } from './HomeLayout';
 import { MyHomePage } from './MyHomePage';
+import { _MyHomePageState } from './record/_MyHomePageState';
+import type { ScreenView } from './screenView';
 
 jest.mock('./HomeLayout', () => {
   const actual = jest.requireActual('./HomeLayout');
@@ -29,6 +31,30 @@ describe('the hosted home screen', () => {
     fireEvent.changeText(screen.getByTestId('name-field'), 'ada');
     expect(layouts()).toBe(before + 1);
     expect(screen.getByTestId('name-field').props.value).toBe('ada');
+  });
+
+  it('lays the screen out again with each field it draws, whichever changes', () => {
+    // A field added to the view fails the type check here until a change of it is shown to reach the layout.
+    const CHANGES: {
+      [Field in keyof ScreenView]: [change: (state: _MyHomePageState) => void, shown: ScreenView[Field]];
+    } = {
+      typed: [(state) => (state.nameController.text = 'ada'), 'ada'],
+      shownName: [(state) => state.setState(() => (state.shownName = 'Ada')), 'Ada'],
+      shownPicture: [
+        (state) => state.setState(() => (state.shownPicUrl = 'https://pictures.test/ada.png')),
+        'https://pictures.test/ada.png',
+      ],
+      followerCount: [(state) => state.setState(() => (state.followerCount = 1234n)), 1234n],
+    };
+    const setUp = jest.spyOn(_MyHomePageState.prototype, 'initState');
+    render(<MyHomePage platform={fakePlatform()} />);
+    const state = setUp.mock.contexts[0] as _MyHomePageState;
+    const drawn = () => jest.mocked(HomeLayout).mock.lastCall![0].view;
+    for (const [field, [change, shown]] of Object.entries(CHANGES)) {
+      act(() => change(state));
+      expect(drawn()[field as keyof ScreenView]).toBe(shown);
+    }
+    setUp.mockRestore();
   });
 
   it('initialises the ad network once, however often the screen mounts in one process', () => {

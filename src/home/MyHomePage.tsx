@@ -6,12 +6,16 @@ import { useScreenSize } from '@/platform/screen/useScreenSize';
 
 import { palette } from '../../config/palette';
 
-import { _MyHomePageState } from './record/_MyHomePageState';
 import { HomeLayout } from './HomeLayout';
+import { _MyHomePageState } from './record/_MyHomePageState';
+import { screenControls, screenView, type ScreenControls, type ScreenView } from './screenView';
 
 /** Hosts the one state record: lays the screen out again exactly when the record asks for it. */
 export function MyHomePage({ platform }: { platform: PlatformPorts }) {
-  const [state] = useState(() => new _MyHomePageState(platform));
+  const [{ state, controls }] = useState(() => {
+    const record = new _MyHomePageState(platform);
+    return { state: record, controls: screenControls(record) };
+  });
   useSyncExternalStore(state.subscribeToLayouts, state.layoutVersion);
   useLayoutEffect(() => {
     state.initState();
@@ -21,37 +25,21 @@ export function MyHomePage({ platform }: { platform: PlatformPorts }) {
   return (
     <View style={styles.window}>
       <View style={[styles.screen, { width }]}>
-        <Screen
-          state={state}
-          width={width}
-          height={height}
-          typed={state.nameController.text}
-          shownName={state.shownName}
-          shownPicture={state.shownPicture}
-          followerCount={state.followerCount}
-        />
+        <Screen {...screenView(state)} controls={controls} width={width} height={height} />
       </View>
     </View>
   );
 }
 
-interface ScreenProps {
-  state: _MyHomePageState;
-  width: number;
-  height: number;
-  // What the layout draws of the record, given only to tell when that changed.
-  typed: string;
-  shownName: string;
-  shownPicture: string | null;
-  followerCount: bigint;
-}
+type ScreenProps = ScreenView & { controls: ScreenControls; width: number; height: number };
 
 /**
- * The layout, laid out again only when something it draws has changed: a request that changed nothing
- * drawn, such as a connectivity event (the status is drawn nowhere), leaves the same screen.
+ * The layout, laid out again only when something it draws has changed: each field of the view is a prop of
+ * its own, so a request that changed nothing drawn, such as a connectivity event (the status is drawn
+ * nowhere), leaves the same screen.
  */
-const Screen = memo(function Screen({ state, width, height }: ScreenProps) {
-  return <HomeLayout state={state} width={width} height={height} />;
+const Screen = memo(function Screen({ controls, width, height, ...view }: ScreenProps) {
+  return <HomeLayout view={view} controls={controls} width={width} height={height} />;
 });
 
 // The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's),

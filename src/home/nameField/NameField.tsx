@@ -17,7 +17,7 @@ import {
  * The single-line name field, bound to the record's controller: an edit moves the cursor with it in
  * the same change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
  */
-export function NameField({ controller, height, textColor }: NameFieldProps) {
+export function NameField({ text, controller, height, textColor }: NameFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
   const focusOnceShown = useFocusOnceShown<TextInput>();
@@ -28,10 +28,10 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
       <TextInput
         testID="name-field"
         accessibilityLabel={NAME_FIELD_LABEL}
-        value={controller.text}
-        onChangeText={(text) => {
-          const end = Math.max(0, controller.selection.end + text.length - controller.text.length);
-          controller.setValue(text, { start: end, end });
+        value={text}
+        onChangeText={(edited) => {
+          const end = Math.max(0, controller.selection.end + edited.length - controller.text.length);
+          controller.setValue(edited, { start: end, end });
         }}
         onSelectionChange={(event) => (controller.selection = event.nativeEvent.selection)}
         {...focusOnceShown}

@@ -8,6 +8,9 @@ import { palette } from '../../../config/palette';
 import type { TextEditingController } from './TextEditingController';
 
 export interface NameFieldProps {
+  /** What the field shows: the typed name as the screen was laid out. */
+  text: string;
+  /** Where the field's edits and cursor moves go. */
   controller: TextEditingController;
   height: number;
   textColor: string;

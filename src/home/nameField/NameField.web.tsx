@@ -27,11 +27,11 @@ const UNDERLINE_RULES =
  * The single-line name field, bound to the record's controller, as a plain input: an edit sets text and
  * cursor in one change, so a keystroke reaches the controller's listeners once; a later cursor move, once more.
  */
-export function NameField({ controller, height, textColor }: NameFieldProps) {
+export function NameField({ text, controller, height, textColor }: NameFieldProps) {
   const theme = useTheme();
   const { ref } = useFocusOnceShown<HTMLInputElement>();
   const box = OF_HEIGHT.box * height;
-  const text = OF_HEIGHT.text * height;
+  const textSize = OF_HEIGHT.text * height;
   const selectionOf = (input: HTMLInputElement) => {
     const end = input.selectionEnd ?? input.value.length;
     return { start: input.selectionStart ?? end, end };
@@ -47,7 +47,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
         data-testid="name-field"
         aria-label={NAME_FIELD_LABEL}
         type="text"
-        value={controller.text}
+        value={text}
         onChange={({ currentTarget }) => controller.setValue(currentTarget.value, selectionOf(currentTarget))}
         onSelect={({ currentTarget }) => (controller.selection = selectionOf(currentTarget))}
         autoCapitalize="none"
@@ -58,7 +58,7 @@ export function NameField({ controller, height, textColor }: NameFieldProps) {
           height: box,
           paddingLeft: OF_HEIGHT.insetLeft * height,
           paddingBottom: OF_HEIGHT.insetBottom * height,
-          font: `${text}px/${text}px ${SYSTEM_FONT}`,
+          font: `${textSize}px/${textSize}px ${SYSTEM_FONT}`,
           color: textColor,
         }}
       />
