@@ -1,7 +1,7 @@
 export interface ToastOptions {
   msg: string;
   length: 'short';
-  /** The middle of the screen, on every platform: the web form centres it across the window too. */
+  /** The middle of the screen, on every platform: the web form too, not at the right (docs/behaviours.md says why). */
   position: 'center';
   /** Seconds the toast stays where the facility lets the caller choose. */
   displayTime: number;
