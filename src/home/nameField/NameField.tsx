@@ -4,14 +4,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
 
-import {
-  FIELD_BACKGROUND,
-  focusedUnderlineColor,
-  NAME_FIELD_LABEL,
-  OF_HEIGHT,
-  UNDERLINE,
-  type NameFieldProps,
-} from './NameField.types';
+import { FIELD, OF_HEIGHT, type NameFieldProps } from './NameField.types';
 
 /**
  * The single-line name field, bound to the record's controller: an edit moves the cursor with it in
@@ -27,7 +20,7 @@ export function NameField({ text, controller, height, textColor }: NameFieldProp
     <View style={box}>
       <TextInput
         testID="name-field"
-        accessibilityLabel={NAME_FIELD_LABEL}
+        accessibilityLabel={FIELD.label}
         value={text}
         onChangeText={(edited) => {
           const end = Math.max(0, controller.selection.end + edited.length - controller.text.length);
@@ -61,7 +54,9 @@ export function NameField({ text, controller, height, textColor }: NameFieldProp
         pointerEvents="none"
         style={[
           styles.underline,
-          focused ? [styles.focusedUnderline, { backgroundColor: focusedUnderlineColor(theme) }] : styles.idleUnderline,
+          focused
+            ? [styles.focusedUnderline, { backgroundColor: FIELD.underline.focused.color(theme) }]
+            : styles.idleUnderline,
         ]}
       />
     </View>
@@ -70,7 +65,7 @@ export function NameField({ text, controller, height, textColor }: NameFieldProp
 
 const styles = StyleSheet.create({
   input: {
-    backgroundColor: FIELD_BACKGROUND,
+    backgroundColor: FIELD.background,
     paddingTop: 0,
     paddingRight: 0,
     textAlign: 'left',
@@ -79,6 +74,6 @@ const styles = StyleSheet.create({
     borderWidth: 0,
   },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  idleUnderline: { height: UNDERLINE.idle.height, backgroundColor: UNDERLINE.idle.color },
-  focusedUnderline: { height: UNDERLINE.focusedHeight },
+  idleUnderline: { height: FIELD.underline.idle.height, backgroundColor: FIELD.underline.idle.color },
+  focusedUnderline: { height: FIELD.underline.focused.height },
 });

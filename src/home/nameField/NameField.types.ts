@@ -19,11 +19,12 @@ export interface NameFieldProps {
 /** The field's sizes as fractions of the screen's height: one line of text above the bottom inset fills the box. */
 export const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
 
-export const NAME_FIELD_LABEL = 'Account name';
-
-export const FIELD_BACKGROUND = palette.white;
-
-/** A filled field's underline, in logical pixels: thin while idle, thicker in the theme's primary colour while focused. */
-export const UNDERLINE = { idle: { height: 1, color: palette.idleUnderline }, focusedHeight: 2 } as const;
-
-export const focusedUnderlineColor = (theme: Theme): string => theme.primary[500];
+/** What a screen reader calls the field, and its colours: a filled field's underline is thin while idle, and thicker in the theme's primary colour while focused. */
+export const FIELD = {
+  label: 'Account name',
+  background: palette.white,
+  underline: {
+    idle: { height: 1, color: palette.idleUnderline },
+    focused: { height: 2, color: (theme: Theme): string => theme.primary[500] },
+  },
+} as const;

@@ -3,14 +3,7 @@ import type { CSSProperties } from 'react';
 import { useFocusOnceShown } from './focusOnceShown';
 import { SYSTEM_FONT, useTheme } from '@/theme';
 
-import {
-  FIELD_BACKGROUND,
-  focusedUnderlineColor,
-  NAME_FIELD_LABEL,
-  OF_HEIGHT,
-  UNDERLINE,
-  type NameFieldProps,
-} from './NameField.types';
+import { FIELD, OF_HEIGHT, type NameFieldProps } from './NameField.types';
 
 /**
  * A filled input's underline: thin while idle, thicker in the primary colour while the field has the
@@ -19,8 +12,8 @@ import {
  */
 const UNDERLINE_RULES =
   '.name-field-underline { position: absolute; left: 0; right: 0; bottom: 0; pointer-events: none;' +
-  ` height: ${UNDERLINE.idle.height}px; background-color: ${UNDERLINE.idle.color}; }` +
-  ` .name-field:focus-within > .name-field-underline { height: ${UNDERLINE.focusedHeight}px;` +
+  ` height: ${FIELD.underline.idle.height}px; background-color: ${FIELD.underline.idle.color}; }` +
+  ` .name-field:focus-within > .name-field-underline { height: ${FIELD.underline.focused.height}px;` +
   ' background-color: var(--focused-underline); }';
 
 /**
@@ -39,13 +32,17 @@ export function NameField({ text, controller, height, textColor }: NameFieldProp
   return (
     <div
       className="name-field"
-      style={{ position: 'relative', height: box, ['--focused-underline' as string]: focusedUnderlineColor(theme) }}
+      style={{
+        position: 'relative',
+        height: box,
+        ['--focused-underline' as string]: FIELD.underline.focused.color(theme),
+      }}
     >
       <style>{UNDERLINE_RULES}</style>
       <input
         ref={ref}
         data-testid="name-field"
-        aria-label={NAME_FIELD_LABEL}
+        aria-label={FIELD.label}
         type="text"
         value={text}
         onChange={({ currentTarget }) => controller.setValue(currentTarget.value, selectionOf(currentTarget))}
@@ -76,7 +73,7 @@ const INPUT: CSSProperties = {
   borderRadius: 0,
   paddingTop: 0,
   paddingRight: 0,
-  backgroundColor: FIELD_BACKGROUND,
+  backgroundColor: FIELD.background,
   textAlign: 'left',
   // The underline marks focus; the browser's own focus ring would draw a second frame.
   outline: 'none',
