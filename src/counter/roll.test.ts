@@ -51,6 +51,29 @@ describe('a new target during a roll', () => {
   });
 });
 
+describe('a new target during a cut roll', () => {
+  // A cut place stands at no position of the value, so only the new roll's end can keep it moving the value's way.
+  it('goes on the way the value moves from where it stands, to the nearest place of the new digit', () => {
+    const low = fc.bigInt({ min: 0n, max: 2n ** 40n });
+    const span = fc.bigInt({ min: BigInt(CLOCK_STEPS + 10), max: 2n ** 40n });
+    const shown = fc.double({ min: 0.001, max: 0.999, noNaN: true });
+    const step = fc.integer({ min: -20, max: 20 }).filter((step) => step !== 0);
+    fc.assert(
+      fc.property(low, span, fc.boolean(), shown, step, (low, span, up, progress, step) => {
+        const [start, first] = up ? [low, low + span] : [low + span, low];
+        const before = rollFromRest(start, first);
+        expect(Math.abs(before.to - before.from)).toBeLessThanOrEqual(CUT_STEPS);
+        const onScreen = Number(start) + before.distance * progress;
+        const target = BigInt(Math.round(onScreen)) + BigInt(step);
+        const roll = nextRoll(before, progress, target, DURATION, SHORTEST_TURN_MS);
+        expect(Math.sign(roll.to - roll.from)).toBe(Math.sign(step));
+        expect(Math.abs(roll.to - roll.from)).toBeLessThan(Math.abs(step) + 10);
+        expect((((roll.to - onesDigit(target)) % 10) + 10) % 10).toBe(0);
+      }),
+    );
+  });
+});
+
 describe('roll progress', () => {
   it.each([
     [-5, 3000, 0],
