@@ -26,6 +26,14 @@ describe('a roll from rest', () => {
     ['ten steps more are cut to whole turns', 0n, BigInt(CLOCK_STEPS + 10), 0, CUT_STEPS, CLOCK_STEPS + 10],
     ['0 → int64 max is cut and ends on 7', 0n, INT64_MAX, 0, CUT_STEPS - 3, Number(INT64_MAX)],
     ['int64 max → 0 is cut and ends on 0', INT64_MAX, 0n, 7, 7 - CUT_STEPS + 3, -Number(INT64_MAX)],
+    [
+      'int64 max → 8 is cut to as many steps as fit and ends on 8',
+      INT64_MAX,
+      8n,
+      7,
+      8 - CUT_STEPS,
+      Number(8n - INT64_MAX),
+    ],
     ['int64 max − 1 → int64 max is one exact step', INT64_MAX - 1n, INT64_MAX, 6, 7, 1],
   ])('%s', (_, start, target, from, to, distance) => {
     expect(rollFromRest(start, target)).toEqual({ target, from, to, distance });

@@ -345,9 +345,35 @@ describe('a GET on the Response a platform hands over', () => {
     expect(signals[0].aborted).toBe(true);
   });
 
+  it.each<[string, boolean, () => Response]>([
+    ['before the GET', true, () => new Response(compact)],
+    ['while the body is awaited', false, () => new Response(new ReadableStream({ pull: () => new Promise(() => {}) }))],
+  ])(
+    'rejects at once when its caller aborts %s, on a fetch that pays the signal no heed',
+    async (_, before, respond) => {
+      const { http, signals } = handing(respond);
+      const abort = new AbortController();
+      if (before) abort.abort();
+      const answer = http.get('https://primary.test/a', abort.signal);
+      answer.catch(() => {});
+      // Then the GET has gone as far as it goes: asked, and waiting for the body.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(signals).toHaveLength(1);
+      abort.abort();
+      await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
+    },
+  );
+
+  it('reads a body of exactly the limit with its length declared', async () => {
+    const body = new Uint8Array(8 * MB).fill(0x78);
+    const { http } = handing(() => new Response(body, { headers: { 'content-length': String(body.length) } }));
+    expect((await http.get('https://primary.test/a')).body).toHaveLength(8 * MB);
+  });
+
   // The buffer starts at 64 KiB and doubles, or grows to the bytes held where that is more, to at most 8 MiB.
   it.each<[string, number, number[]]>([
     ['100 bytes', 64 * KIB, [100]],
+    ['64 KiB in two chunks', 64 * KIB, [32 * KIB, 32 * KIB]],
     ['66,000 bytes in chunks of 1,000', 128 * KIB, Array(66).fill(1_000)],
     ['300,000 bytes in chunks of 1,000', 512 * KIB, Array(300).fill(1_000)],
     ['5 MiB in one chunk', 5 * MB, [5 * MB]],
