@@ -63,6 +63,7 @@ const config: ExpoConfig = {
     './plugins/withKeptActivity',
     './plugins/withNoBackups',
     './plugins/withoutDevClientLinkInRelease',
+    './plugins/withLightStatusBarIcons',
   ],
   // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
   // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.

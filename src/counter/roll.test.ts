@@ -26,6 +26,14 @@ describe('a roll from rest', () => {
     ['ten steps more are cut to whole turns', 0n, BigInt(CLOCK_STEPS + 10), 0, CUT_STEPS, CLOCK_STEPS + 10],
     ['0 → int64 max is cut and ends on 7', 0n, INT64_MAX, 0, CUT_STEPS - 3, Number(INT64_MAX)],
     ['int64 max → 0 is cut and ends on 0', INT64_MAX, 0n, 7, 7 - CUT_STEPS + 3, -Number(INT64_MAX)],
+    [
+      'int64 max → 8 is cut to as many steps as fit and ends on 8',
+      INT64_MAX,
+      8n,
+      7,
+      8 - CUT_STEPS,
+      Number(8n - INT64_MAX),
+    ],
     ['int64 max − 1 → int64 max is one exact step', INT64_MAX - 1n, INT64_MAX, 6, 7, 1],
   ])('%s', (_, start, target, from, to, distance) => {
     expect(rollFromRest(start, target)).toEqual({ target, from, to, distance });
@@ -48,6 +56,29 @@ describe('a new target during a roll', () => {
     ['starts exactly from the end of a finished roll', 1, 21n, { from: 0, to: 1, distance: 1 }],
   ])('%s', (_, progress, target, expected) => {
     expect(nextRoll(tenToTwenty, progress, target, DURATION, SHORTEST_TURN_MS)).toEqual({ target, ...expected });
+  });
+});
+
+describe('a new target during a cut roll', () => {
+  // A cut place stands at no position of the value, so only the new roll's end can keep it moving the value's way.
+  it('goes on the way the value moves from where it stands, to the nearest place of the new digit', () => {
+    const low = fc.bigInt({ min: 0n, max: 2n ** 40n });
+    const span = fc.bigInt({ min: BigInt(CLOCK_STEPS + 10), max: 2n ** 40n });
+    const shown = fc.double({ min: 0.001, max: 0.999, noNaN: true });
+    const step = fc.integer({ min: -20, max: 20 }).filter((step) => step !== 0);
+    fc.assert(
+      fc.property(low, span, fc.boolean(), shown, step, (low, span, up, progress, step) => {
+        const [start, first] = up ? [low, low + span] : [low + span, low];
+        const before = rollFromRest(start, first);
+        expect(Math.abs(before.to - before.from)).toBeLessThanOrEqual(CUT_STEPS);
+        const onScreen = Number(start) + before.distance * progress;
+        const target = BigInt(Math.round(onScreen)) + BigInt(step);
+        const roll = nextRoll(before, progress, target, DURATION, SHORTEST_TURN_MS);
+        expect(Math.sign(roll.to - roll.from)).toBe(Math.sign(step));
+        expect(Math.abs(roll.to - roll.from)).toBeLessThan(Math.abs(step) + 10);
+        expect((((roll.to - onesDigit(target)) % 10) + 10) % 10).toBe(0);
+      }),
+    );
   });
 });
 

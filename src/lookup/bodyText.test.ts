@@ -20,16 +20,24 @@ describe('body text', () => {
     },
   );
 
-  it.each(['us-ascii', 'ascii', 'us', 'iso-ir-6', 'ansi_x3.4-1968', 'ansi_x3.4-1986', 'iso646-us', 'ibm367', 'cp367'])(
-    'decodes charset %s as US-ASCII',
-    (charset) => {
-      expect(bodyText(E_ACUTE, `text/html; charset=${charset.toUpperCase()}`)).toEqual(NOT_ASCII);
-      expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({
-        kind: 'text',
-        text: 'A\x7f',
-      });
-    },
-  );
+  it.each([
+    'us-ascii',
+    'ascii',
+    'us',
+    'iso-ir-6',
+    'ansi_x3.4-1968',
+    'ansi_x3.4-1986',
+    'iso646-us',
+    'ibm367',
+    'cp367',
+    'csascii',
+  ])('decodes charset %s as US-ASCII', (charset) => {
+    expect(bodyText(E_ACUTE, `text/html; charset=${charset.toUpperCase()}`)).toEqual(NOT_ASCII);
+    expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({
+      kind: 'text',
+      text: 'A\x7f',
+    });
+  });
 
   it.each([
     ['a quoted name', 'text/html; charset="utf-8"', AS_UTF8],

@@ -54,6 +54,21 @@ describe('count parse', () => {
     expect(parseCount(text)).toBeNull();
   });
 
+  // BigInt takes time that grows faster than the digits: an 8 MiB run would take seconds at every attempt.
+  it.each([
+    ['nines', null, '9'.repeat(8 * 1024 * 1024)],
+    ['hexadecimal digits', null, '0x' + 'f'.repeat(8 * 1024 * 1024)],
+    ['zeros before 12', 12n, '0'.repeat(8 * 1024 * 1024) + '12'],
+  ])('reads a run of 8 MiB of %s as %s, handing BigInt no more digits than 64 bits take', (_, value, text) => {
+    const toBigInt = jest.spyOn(globalThis, 'BigInt');
+    try {
+      expect(parseCount(text)).toBe(value);
+      for (const [digits] of toBigInt.mock.calls) expect(String(digits).length).toBeLessThanOrEqual(19);
+    } finally {
+      toBigInt.mockRestore();
+    }
+  });
+
   it('reads back any integer written in either base, when it fits 64 bits', () => {
     const space = fc.constantFrom('', ' ', '\t', '\n ', '\u00a0');
     fc.assert(

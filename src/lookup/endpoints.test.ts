@@ -29,6 +29,8 @@ describe('name encoding', () => {
     ['😀', '%F0%9F%98%80'],
     ['\ud800x', '%EF%BF%BDx'],
     ['-._~', '-._~'],
+    ['a\tb', 'a%09b'],
+    ['\u0000\u000f\u0010', '%00%0F%10'],
   ])('puts %j into the path as %s', (name, segment) => {
     expect(encodePathSegment(name)).toBe(segment);
   });

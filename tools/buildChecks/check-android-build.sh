@@ -81,14 +81,15 @@ grep -q '<item name="android:windowBackground">@color/activityBackground</item>'
 # split screen and desktop windows are any shape) the app lays its screen out as a centred portrait column, so
 # the activity must take the window it is given: no opting out of resizing, which would letterbox it instead.
 # The app draws edge to edge under a transparent status bar, its own dark scrim below the bar's light icons: the
-# theme must not colour the bar nor ask for dark icons.
+# theme must not colour the bar, and asks for light icons itself rather than leave them to the platform.
 grep -q 'android:resizeableActivity="false"' "$manifest" && fail "the activity opts out of resizing"
 grep -q 'PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY' "$manifest" && fail "the activity keeps large screens from resizing it"
 grep -qx 'edgeToEdgeEnabled=true' "$work/app/android/gradle.properties" || fail "the app is not drawn edge to edge"
 grep -q '<item name="android:statusBarColor">@android:color/transparent</item>' "$styles" ||
   fail "the theme colours the status bar"
-grep -q '<item name="android:windowLightStatusBar">true</item>' "$styles" && fail "the theme asks for dark status bar icons"
-echo "android-build: the activity takes any window; edge to edge under a transparent status bar, no dark icons"
+grep -q '<item name="android:windowLightStatusBar">false</item>' "$styles" ||
+  fail "the theme does not ask for light status bar icons"
+echo "android-build: the activity takes any window; edge to edge under a transparent status bar, light icons"
 
 # Permissions, judged on the manifest that ships: the app's merged with every linked library's.
 merged="$work/merged.xml"

@@ -1,3 +1,6 @@
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+
 import fc from 'fast-check';
 
 import { ENDPOINT_FORMS, endpointUrl } from '@/lookup/endpoints';
@@ -196,6 +199,24 @@ describe('two searches with interleaved answers and refreshes', () => {
     },
     60_000,
   );
+});
+
+describe('finished runs', () => {
+  it('are let go, however many refreshes of one name have run', async () => {
+    setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    // The signal each run hands its GETs lives as long as the record keeps the run.
+    const signals: WeakRef<AbortSignal>[] = [];
+    const http = fakeHttp().answer(urls('ann')[0], 200, profile('100', 'https://ann'));
+    const home = searching({ get: (url, signal) => (signals.push(new WeakRef(signal!)), http.get(url, signal)) });
+    home.search('ann');
+    for (let tick = 0; tick < 10; tick++) refreshTick();
+    expect(await Promise.all(home.runs)).toHaveLength(11);
+    await new Promise((resolve) => setImmediate(resolve));
+    gc();
+    expect(signals).toHaveLength(11);
+    expect(signals.filter((signal) => signal.deref() !== undefined)).toHaveLength(0);
+  });
 });
 
 describe('answers of one name that arrive out of the order their GETs were sent in', () => {

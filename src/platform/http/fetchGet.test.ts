@@ -4,13 +4,14 @@ import type { AddressInfo, Socket } from 'node:net';
 import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { gzipSync } from 'node:zlib';
 
 import { Agent, fetch as undiciFetch } from 'undici';
 
 import { errorText } from '@/lib/errorText';
 
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
-import { fetchGet, type Fetch } from './fetchGet';
+import { fetchGet, type Fetch, type RedirectFollower } from './fetchGet';
 import { nodeFetch } from './nodeHttp';
 import type { HttpAnswer } from './port';
 
@@ -125,6 +126,34 @@ describe('a GET through the HTTP client', () => {
       { '/a': (_, reply) => (reply.writeHead(200, json), oneByteChunks(reply, 5_000)) },
       { status: 200, text: 'x'.repeat(5_000) },
     ],
+    [
+      'an answer with its length',
+      { '/a': (_, reply) => reply.writeHead(200, { ...json, 'content-length': compact.length }).end(compact) },
+      { status: 200, text: compact },
+    ],
+    [
+      'a gzip answer with the length of its packed body',
+      {
+        '/a': (_, reply) => {
+          const packed = gzipSync(compact);
+          reply.writeHead(200, { ...json, 'content-encoding': 'gzip', 'content-length': packed.length }).end(packed);
+        },
+      },
+      { status: 200, text: compact },
+    ],
+    [
+      'a 302 without a Location as the answer it is',
+      { '/a': (_, reply) => reply.writeHead(302).end('moved') },
+      { status: 302, text: 'moved' },
+    ],
+    [
+      'a 200 that carries a Location without following it',
+      {
+        '/a': (_, reply) => reply.writeHead(200, { ...json, location: '/b' }).end(compact),
+        '/b': (_, reply) => reply.writeHead(200, json).end('{}'),
+      },
+      { status: 200, text: compact },
+    ],
   ])('reads %s', async (_, handlers, expected) => {
     for (const [path, handler] of Object.entries(handlers)) routes.set(path, handler);
     const answer = await http.get(urlFor('/a'));
@@ -178,6 +207,16 @@ describe('a GET through the HTTP client', () => {
     [
       'a redirect to no URL',
       { '/a': (_, reply) => reply.writeHead(302, { location: 'https://[' }).end() },
+      /^redirect to an address that is no URL$/,
+    ],
+    [
+      'a redirect to plain http whose body still arrives',
+      { '/a': (_, reply) => (reply.writeHead(302, { location: 'http://127.0.0.1/b' }), trickle(reply)) },
+      /^redirect to a non-HTTPS address$/,
+    ],
+    [
+      'a redirect to no URL whose body still arrives',
+      { '/a': (_, reply) => (reply.writeHead(302, { location: 'https://[' }), trickle(reply)) },
       /^redirect to an address that is no URL$/,
     ],
     [
@@ -262,6 +301,94 @@ describe('a GET through the HTTP client', () => {
       expect(kept).toBeLessThan(100);
     },
   );
+});
+
+// What Node's fetch never hands over, on a fetch that gives the client the Response a platform might.
+describe('a GET on the Response a platform hands over', () => {
+  const KIB = 1024;
+
+  /** The client on a fetch that answers every GET with `respond()`, and the signals it was given. */
+  function handing(respond: () => Response, redirects: RedirectFollower = 'client') {
+    const signals: AbortSignal[] = [];
+    const http = fetchGet(async (_, init) => (signals.push(init.signal!), respond()), redirects);
+    return { http, signals };
+  }
+
+  /** A body that arrives in chunks of these sizes, each as it is asked for. */
+  function inChunks(sizes: readonly number[]): Response {
+    let next = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (next < sizes.length) controller.enqueue(new Uint8Array(sizes[next++]).fill(0x78));
+        else controller.close();
+      },
+    });
+    return new Response(body);
+  }
+
+  /** A Response whose final address is `url`, as a platform that followed redirects itself gives it. */
+  const at = (url: string, response: Response) => Object.defineProperty(response, 'url', { value: url });
+
+  it.each<[string, () => Response, RedirectFollower, RegExp]>([
+    [
+      "a body shorter than its declared length, which Expo's fetch on Android may hand over",
+      () => new Response('{"edge', { headers: { 'content-length': '100' } }),
+      'client',
+      /^body broken off: 6 of 100 bytes$/,
+    ],
+    [
+      'a final address on plain http, with its body unread',
+      () => at('http://cdn.test/a', inChunks(Array(1_000).fill(1))),
+      'platform',
+      /^redirect to a non-HTTPS address$/,
+    ],
+  ])('fails on %s, with the reason, and lets the connection go', async (_, respond, redirects, reason) => {
+    const { http, signals } = handing(respond, redirects);
+    expect(await failureOf(http.get('https://primary.test/a'))).toMatch(reason);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it.each<[string, boolean, () => Response]>([
+    ['before the GET', true, () => new Response(compact)],
+    ['while the body is awaited', false, () => new Response(new ReadableStream({ pull: () => new Promise(() => {}) }))],
+  ])(
+    'rejects at once when its caller aborts %s, on a fetch that pays the signal no heed',
+    async (_, before, respond) => {
+      const { http, signals } = handing(respond);
+      const abort = new AbortController();
+      if (before) abort.abort();
+      const answer = http.get('https://primary.test/a', abort.signal);
+      answer.catch(() => {});
+      // Then the GET has gone as far as it goes: asked, and waiting for the body.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(signals).toHaveLength(1);
+      abort.abort();
+      await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
+    },
+  );
+
+  it('reads a body of exactly the limit with its length declared', async () => {
+    const body = new Uint8Array(8 * MB).fill(0x78);
+    const { http } = handing(() => new Response(body, { headers: { 'content-length': String(body.length) } }));
+    expect((await http.get('https://primary.test/a')).body).toHaveLength(8 * MB);
+  });
+
+  // The buffer starts at 64 KiB and doubles, or grows to the bytes held where that is more, to at most 8 MiB.
+  it.each<[string, number, number[]]>([
+    ['100 bytes', 64 * KIB, [100]],
+    ['64 KiB in two chunks', 64 * KIB, [32 * KIB, 32 * KIB]],
+    ['66,000 bytes in chunks of 1,000', 128 * KIB, Array(66).fill(1_000)],
+    ['300,000 bytes in chunks of 1,000', 512 * KIB, Array(300).fill(1_000)],
+    ['5 MiB in one chunk', 5 * MB, [5 * MB]],
+    ['5 MiB and then 1 MiB more', 8 * MB, [5 * MB, MB]],
+  ])('keeps %s in a buffer of %d bytes', async (_, capacity, sizes) => {
+    const answer = await handing(() => inChunks(sizes)).http.get('https://primary.test/a');
+    const length = sizes.reduce((sum, size) => sum + size, 0);
+    expect(answer.body).toHaveLength(length);
+    expect(answer.body.every((byte) => byte === 0x78)).toBe(true);
+    expect(answer.body.buffer.byteLength).toBe(capacity);
+  });
 });
 
 describe('the command line’s transport: undici’s fetch on Node’s https module', () => {
