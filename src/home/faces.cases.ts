@@ -4,7 +4,10 @@
 
 export const FACES_SCREEN = { width: 412, height: 915 } as const;
 
-/** Logical pixels from the screen's top left; a side that is left out depends on text, which each face sets in its own font. */
+/**
+ * Logical pixels from the screen's top left; a side that is left out depends on text, which each face sets
+ * in its own font.
+ */
 export interface FaceBox {
   left?: number;
   top?: number;
@@ -76,7 +79,10 @@ export const FACE_CASES: FaceCase[] = [
   { testID: 'refresh-label', fontSize: 11.536, spoken: { text: 'Refreshing' } },
 ];
 
-/** How near a measure must come to its figure: a browser lays boxes out in 64ths of a pixel, and a box gathers the rounding of those around it. */
+/**
+ * How near a measure must come to its figure: a browser lays boxes out in 64ths of a pixel, and a box gathers
+ * the rounding of those around it.
+ */
 const TOLERANCE = 0.05;
 
 /** How a test reads a face: a part found by its test id. */

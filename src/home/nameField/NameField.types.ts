@@ -19,7 +19,10 @@ export interface NameFieldProps {
 /** The field's sizes as fractions of the screen's height: one line of text above the bottom inset fills the box. */
 export const OF_HEIGHT = { box: 0.06, insetLeft: 0.015, insetBottom: 0.02, text: 0.04 } as const;
 
-/** What a screen reader calls the field, and its colours: a filled field's underline is thin while idle, and thicker in the theme's primary colour while focused. */
+/**
+ * What a screen reader calls the field, and its colours: a filled field's underline is thin while idle, and
+ * thicker in the theme's primary colour while focused.
+ */
 export const FIELD = {
   label: 'Account name',
   background: palette.white,
