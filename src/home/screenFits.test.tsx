@@ -61,6 +61,15 @@ function faults(nodes: LaidOutNode[], window: { width: number; height: number })
     if (node.clip === screenBox && !inside(node.box, screenBox.box))
       found.push(`${what(node)} ${shown(node.box)} is cut by the screen's edge`);
   }
+  for (const { node, box } of nodes) {
+    // react-native-svg lays a drawing given its size in numbers out at their whole part, cutting its edge.
+    const { type, props } = node;
+    const drawn = { width: props.bbWidth, height: props.bbHeight };
+    const laid = { width: box.right - box.left, height: box.bottom - box.top };
+    if (type.startsWith('RNSVGSvg') && typeof drawn.width === 'number' && typeof drawn.height === 'number')
+      if (Math.abs(laid.width - drawn.width) > EPSILON || Math.abs(laid.height - drawn.height) > EPSILON)
+        found.push(`a drawing made for ${drawn.width} × ${drawn.height} is laid out at ${laid.width} × ${laid.height}`);
+  }
   const ring = nodes.find((node) => node.node.props.testID === 'refresh-ring')!;
   for (const node of nodes) {
     if (!node.text?.ink || !node.visible) continue;

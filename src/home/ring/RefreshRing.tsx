@@ -19,15 +19,18 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
   const spin = useRingSpin(PERIOD_MS);
   const centre = size / 2;
   const radius = centre - LINE_WIDTH / 2;
+  // Each drawing fills a box of the ring's size: an Svg given its size in numbers lays itself out at their
+  // whole part, which would cut the ring's edge wherever its size has a fraction.
+  const viewBox = `0 0 ${size} ${size}`;
   const halfRing = (sweep: 0 | 1) => (
-    <Svg width={size} height={size} {...unspoken}>
+    <Svg width="100%" height="100%" viewBox={viewBox} {...unspoken}>
       <Path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
     </Svg>
   );
   const box = { width: size, height: size };
   return (
     <View testID="refresh-ring" style={box}>
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill} {...unspoken}>
+      <Svg width="100%" height="100%" viewBox={viewBox} style={StyleSheet.absoluteFill} {...unspoken}>
         <Circle cx={centre} cy={centre} r={radius} stroke={TRACK} strokeWidth={LINE_WIDTH} fill="none" />
       </Svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
