@@ -70,10 +70,11 @@ export async function withInstruments<T>(
       await closeBrowser();
       const started = Date.now();
       const waitedFor = await waitForLeftovers(already, LEFTOVERS_BOUND_MS);
-      if (waitedFor.length > 0)
-        progress(
-          `waited ${((Date.now() - started) / 1000).toFixed(1)} s for ${waitedFor.map(({ command }) => command).join(', ')} to end`,
-        );
+      progress(
+        waitedFor.length > 0
+          ? `waited ${((Date.now() - started) / 1000).toFixed(1)} s for ${waitedFor.map(({ command }) => command).join(', ')} to end`
+          : 'no process of the bench left running',
+      );
     },
   };
   try {
