@@ -1,4 +1,4 @@
-import { below, BELOW, everyOf, seenEach, table, type Benchmark } from '../benchmark';
+import { below, BELOW, everyOf, seenEach, table, type Benchmark, type Goal } from '../benchmark';
 import { framesSeen, grouped, ratio, rollName, spreadMs, spreadOf } from '../format';
 import { spread } from '../stats';
 import { measureCounters, type CounterKind, type CounterResult } from './measure';
@@ -7,7 +7,7 @@ const THROTTLED = 4;
 const OTHERS = ['animated', 'numberflow', 'odometer'] as const;
 const PEERS = ['numberflow', 'odometer'] as const;
 
-export const COUNTER_NAMES: Record<CounterKind, string> = {
+const COUNTER_NAMES: Record<CounterKind, string> = {
   plovix: 'Plovix `AnimatedFlipCounter`',
   drawing: "Plovix's drawing alone, without React",
   floor: 'floor, plain-DOM strips, one `translateY` effect each',
@@ -66,9 +66,9 @@ function rows(measured: readonly CounterResult[]): string {
     ],
     measured.flatMap(({ roll, rate, results: byKind }) =>
       (Object.keys(COUNTER_NAMES) as CounterKind[]).flatMap((kind) => {
-        const measured = byKind[kind];
-        if (!measured) return [];
-        const { mainThreadMs, cpuMs, frames, renders } = measured;
+        const result = byKind[kind];
+        if (!result) return [];
+        const { mainThreadMs, cpuMs, frames, renders } = result;
         const react = kind === 'plovix' || kind === 'animated';
         // The mount test rolls one place of Plovix's where others may roll more: no ratios there.
         const against = (value: number, plovix: number) =>
@@ -91,7 +91,7 @@ function rows(measured: readonly CounterResult[]): string {
   );
 }
 
-function judge(measured: readonly CounterResult[]) {
+function judge(measured: readonly CounterResult[]): Goal[] {
   const at = (rate: number, mount?: boolean) =>
     measured.filter(({ roll, rate: r }) => r === rate && (mount === undefined || roll.mount === mount));
   const likeForLike = at(THROTTLED, false);

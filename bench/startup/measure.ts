@@ -55,17 +55,18 @@ const SCREEN: readonly [selector: string, text: string | null][] = [
 ];
 
 /**
- * In the page, in the task that marks it ready: tells the bench, on the console, what of `screen` is not
- * drawn, each part by its selector: missing, of no size, or without its text. The console reaches the bench
- * through the DevTools protocol, so nothing of the bench's polls the page while it loads.
+ * In the page, once it is marked ready: tells the bench, on the console, what of `screen` is not drawn, each
+ * part by its selector: missing, of no size, or without its text. It runs in the next task, so that the
+ * marking task, which counts whole, holds none of it; the console reaches the bench through the DevTools
+ * protocol, so nothing of the bench's polls the page while it loads.
  */
 function tellScreen(screen: readonly [string, string | null][]): string {
-  return `console.debug('${READY_MARK}', JSON.stringify(${JSON.stringify(screen)}.filter(([selector, text]) => {
+  return `setTimeout(() => console.debug('${READY_MARK}', JSON.stringify(${JSON.stringify(screen)}.filter(([selector, text]) => {
     const part = document.querySelector(selector);
     if (!part) return true;
     const box = part.getBoundingClientRect();
     return box.width === 0 || box.height === 0 || (text !== null && !part.textContent.includes(text));
-  }).map(([selector]) => selector)));`;
+  }).map(([selector]) => selector))));`;
 }
 
 /**
