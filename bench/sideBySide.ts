@@ -1,8 +1,10 @@
 import { performance } from 'node:perf_hooks';
 
+import { median } from './stats';
+
 /** Shortest stretch of calls timed as one sample, so the clock's resolution never shows. */
 const SAMPLE_MS = 25;
-const ROUNDS = 15;
+export const ROUNDS = 15;
 
 /**
  * Median milliseconds per call of each candidate. The candidates take turns, round after round, in a
@@ -41,22 +43,4 @@ function timePerCall(candidate: () => unknown, calls: number): number {
 const sink: unknown[] = [undefined];
 function consume(value: unknown): void {
   sink[0] = value;
-}
-
-/** The median of some runs, with their least and greatest beside it. */
-export interface Spread {
-  median: number;
-  min: number;
-  max: number;
-}
-
-export function spread(values: number[]): Spread {
-  if (values.length === 0) throw new Error('no runs to take the spread of');
-  return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

@@ -1,8 +1,7 @@
 import type { CDPSession } from '@playwright/test';
 
 import { ROLL_MS, type RenderTally } from '../pages/benchWindow';
-import type { Subject } from './chromium';
-import { mainThreadMs } from './chromium';
+import { mainThreadMs, type Subject } from './subject';
 import { countFrames, type FrameCount } from './frames';
 import { cpuSince, processCpu } from './processCpu';
 import { startFrameTrace } from './tracing';
@@ -83,12 +82,18 @@ export async function watchRoll(subject: Subject, rate: number, target: Buffer):
   }
   await subject.page.waitForTimeout(Math.max(0, ROLL_MS + MARGIN_MS - (Date.now() - started)));
   const renders = await subject.page.evaluate(() => window.benchRenders?.read() ?? null);
+  return { pictures: { start, middles, end: await settledPicture(subject, target) }, renders };
+}
+
+/** The subject's picture once it equals `target`, or the last one taken if none does within SETTLE_END_MS. */
+export async function settledPicture(subject: Subject, target: Buffer): Promise<Buffer> {
+  const picture = () => subject.page.locator('#subject').screenshot();
   let end = await picture();
   for (const settled = Date.now() + SETTLE_END_MS; !end.equals(target) && Date.now() < settled;) {
     await subject.page.waitForTimeout(MARGIN_MS);
     end = await picture();
   }
-  return { pictures: { start, middles, end }, renders };
+  return end;
 }
 
 /** The subject at rest, as a page that shows it at the roll's target draws it. */

@@ -1,13 +1,12 @@
-import { build } from 'esbuild';
+import { build, stop } from 'esbuild';
 import { join } from 'node:path';
 
-const ROOT = join(__dirname, '..', '..');
-const PAGES = join(__dirname, '..', 'pages');
+import { PATHS } from '../../tools/projectPaths';
 
 /** The bench page and the render tally, bundled the way the web export resolves the app: web files first. */
 export async function buildPages(): Promise<{ page: string; renderTally: string }> {
   const result = await build({
-    entryPoints: { page: join(PAGES, 'index.tsx'), renderTally: join(PAGES, 'renderTally.ts') },
+    entryPoints: { page: join(PATHS.benchPages, 'index.tsx'), renderTally: join(PATHS.benchPages, 'renderTally.ts') },
     outdir: 'out',
     write: false,
     bundle: true,
@@ -16,7 +15,7 @@ export async function buildPages(): Promise<{ page: string; renderTally: string 
     platform: 'browser',
     target: 'es2022',
     jsx: 'automatic',
-    tsconfig: join(ROOT, 'tsconfig.json'),
+    tsconfig: PATHS.tsconfig,
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
     mainFields: ['browser', 'module', 'main'],
@@ -24,6 +23,8 @@ export async function buildPages(): Promise<{ page: string; renderTally: string 
     define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}', __DEV__: 'false', global: 'globalThis' },
     logLevel: 'silent',
   });
+  // esbuild's service process would otherwise outlive the build, a process left running for the start-up.
+  await stop();
   const text = (name: string) => result.outputFiles.find((file) => file.path.endsWith(`${name}.js`))!.text;
   return { page: text('page'), renderTally: text('renderTally') };
 }

@@ -1,8 +1,8 @@
 import type { Browser } from '@playwright/test';
 
 import type { RenderTally } from '../pages/benchWindow';
-import { spread, type Spread } from '../sideBySide';
-import { openSubject } from './chromium';
+import { spread, type Spread } from '../stats';
+import { openSubject } from './subject';
 import type { FrameCount } from './frames';
 import { restingPicture, timeRoll, traceRoll, watchRoll } from './measureRoll';
 import { checkRoll } from './rollCheck';
@@ -78,7 +78,14 @@ export async function measurePages<K extends string>(
   return results;
 }
 
-async function watchedRenders<K extends string>(browser: Browser, kind: K, url: string, rate: number, watch: Watch<K>) {
+/** One roll of its own on a page that loaded `watch`'s script; throws unless it moved and landed on the target. */
+export async function watchedRenders<K extends string>(
+  browser: Browser,
+  kind: K,
+  url: string,
+  rate: number,
+  watch: Watch<K>,
+) {
   const resting = await openSubject(browser, watch.restingUrls[kind]);
   const target = await restingPicture(resting);
   await resting.close();

@@ -9,6 +9,10 @@ const HOUR_MS = 60 * 60 * 1000;
 export const RUN_HOURS = 72;
 /** The hour from which growth is measured, once compiled code and caches have settled. */
 export const SETTLED_HOUR = 6;
+/** The app's refresh period, by which the runs are counted. */
+export const REFRESH_MS = 60_000;
+/** The search's run and one for each refresh. */
+export const EXPECTED_RUNS = 1 + (RUN_HOURS * HOUR_MS) / REFRESH_MS;
 
 export interface Day {
   /** Lookup runs started: the search and then one per 60-second tick. */
@@ -19,6 +23,8 @@ export interface Day {
   heapStart: number;
   heapSettled: number;
   heapEnd: number;
+  /** Layout requests that brought a new count to the screen. */
+  countsCommitted: number;
   /** The count on the screen at the end. */
   shownCount: string;
 }
@@ -38,6 +44,7 @@ export async function simulateDay(clock: Clock, http: HttpPort, host: string, pa
     gameId: '1234567',
   });
   const runs = countRuns(record);
+  const commits = countCommits(record);
   record.initState();
   record.nameController.text = 'bench';
   record.print_me();
@@ -51,12 +58,14 @@ export async function simulateDay(clock: Clock, http: HttpPort, host: string, pa
   }
   const heapEnd = heapAfterCollection();
   record.dispose();
+  commits.stop();
   return {
     runs: runs.started,
     peakAlive: runs.peak,
     heapStart,
     heapSettled,
     heapEnd,
+    countsCommitted: commits.count,
     shownCount: record.followerCount.toString(),
   };
 }
@@ -68,6 +77,18 @@ function countRuns(record: _MyHomePageState) {
     tally.started++;
     tally.peak = Math.max(tally.peak, ++tally.alive);
     void run.finally(() => tally.alive--);
+  });
+  return tally;
+}
+
+/** Counts the layout requests after which the record shows another count than before. */
+function countCommits(record: _MyHomePageState) {
+  let shown = record.followerCount;
+  const tally = { count: 0, stop: () => {} };
+  tally.stop = record.subscribeToLayouts(() => {
+    if (record.followerCount === shown) return;
+    shown = record.followerCount;
+    tally.count++;
   });
   return tally;
 }

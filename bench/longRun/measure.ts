@@ -2,11 +2,10 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { PATHS, PROJECT_ROOT } from '../../tools/projectPaths';
 import { loopbackCertificate } from '../../tools/sampleNetwork/certificate';
 import { runCommand } from '../command';
 import type { Day } from './day';
-
-const ROOT = join(__dirname, '..', '..');
 
 export interface LongRunResult {
   /** Against a port whose count changes with every answer. */
@@ -23,9 +22,8 @@ export async function measureLongRun(): Promise<LongRunResult> {
     const keyFile = join(dir, 'key.pem');
     const certFile = join(dir, 'cert.pem');
     await Promise.all([writeFile(keyFile, key), writeFile(certFile, cert)]);
-    const tsx = join(ROOT, 'node_modules', '.bin', 'tsx');
-    const stdout = await runCommand(tsx, ['--expose-gc', join(__dirname, 'child.ts'), keyFile, certFile], {
-      cwd: ROOT,
+    const stdout = await runCommand(PATHS.tsx, ['--expose-gc', PATHS.longRunChild, keyFile, certFile], {
+      cwd: PROJECT_ROOT,
       env: { ...process.env, NODE_EXTRA_CA_CERTS: certFile },
     });
     return JSON.parse(stdout) as LongRunResult;

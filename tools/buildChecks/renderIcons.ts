@@ -6,13 +6,13 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 
 import { blue } from '../../config/palette';
+import { PATHS } from '../projectPaths';
 
 const BLUE = blue[500];
-const assets = join(__dirname, '..', '..', 'assets');
 
 /** The mark's drawing: everything inside its root element, in its 1024-unit square. */
 function markBody(): string {
-  const svg = readFileSync(join(assets, 'mark.svg'), 'utf8');
+  const svg = readFileSync(join(PATHS.assets, 'mark.svg'), 'utf8');
   return svg.slice(svg.indexOf('>', svg.indexOf('<svg')) + 1, svg.lastIndexOf('</svg>'));
 }
 
@@ -41,7 +41,7 @@ export function render(svg: string, width: number): Buffer {
 }
 
 export function assetPath(file: string): string {
-  return join(assets, file);
+  return join(PATHS.assets, file);
 }
 
 if (require.main === module) {

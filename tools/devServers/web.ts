@@ -1,11 +1,9 @@
 // The development server for the web form, against the sample social network: Metro serves the app and
 // reloads it on every change, the network answers its lookups from its own HTTPS port.
 import { spawn } from 'node:child_process';
-import { join, resolve } from 'node:path';
 
+import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import { networkGuide, onStopSignal, startDevNetwork } from './devNetwork';
-
-const PROJECT_ROOT = resolve(__dirname, '..', '..');
 
 async function web(): Promise<void> {
   const network = await startDevNetwork();
@@ -22,7 +20,7 @@ async function web(): Promise<void> {
   // no browser to open, and Expo prints the address to open. EXPO_NO_QR_CODE: the code opens a development build
   // on a phone, not the web form, and would push the lines above off the screen. --clear: Metro's cache keeps the
   // hosts of an earlier run.
-  const expo = spawn(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), ['start', '--web', '--clear'], {
+  const expo = spawn(PATHS.expo, ['start', '--web', '--clear'], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
     env: {

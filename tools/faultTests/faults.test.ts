@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
+import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import { loopbackCertificate } from '../sampleNetwork/certificate';
 
 // Faults that only a real server shows, met by the real state record and the real HTTP client. The app runs
@@ -18,15 +19,10 @@ import { loopbackCertificate } from '../sampleNetwork/certificate';
 // that jumps over it once a GET has hung for a second of real time, so a cap that did not hold would show
 // as a time-out. Large bodies are made as they are sent, never held whole.
 
-const ROOT = join(__dirname, '..', '..');
-const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
 const MB = 1024 * 1024;
 const GB = 1024 * MB;
 
 type Role = 'primary' | 'alias' | 'untrusted' | 'plain';
-
-// The app's side, run by tsx in its own Node.
-const APP = join(__dirname, 'faultsApp.ts');
 
 interface SearchResult {
   searched: string;
@@ -183,8 +179,12 @@ function searchInApp(
   };
   delete env.NODE_TLS_REJECT_UNAUTHORIZED;
   return new Promise((resolve, reject) => {
-    execFile(TSX, [APP], { cwd: ROOT, env, timeout: 40_000, maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
-      error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout) as AppRun),
+    execFile(
+      PATHS.tsx,
+      [PATHS.faultsApp],
+      { cwd: PROJECT_ROOT, env, timeout: 40_000, maxBuffer: 1 << 20 },
+      (error, stdout, stderr) =>
+        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout) as AppRun),
     );
   });
 }

@@ -5,13 +5,13 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import { loopbackCertificate } from '../sampleNetwork/certificate';
 
 // The command runs in its own Node, which trusts the throw-away certificate through NODE_EXTRA_CA_CERTS
 // as it would any other; two servers on 127.0.0.1 stand for the primary host and the alias host.
 
 type Role = 'primary' | 'alias';
-const TSX = join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx');
 
 let primary: Server;
 let alias: Server;
@@ -78,9 +78,9 @@ function lookup(...args: string[]): Promise<{ code: number; stdout: string; stde
   delete env.NODE_TLS_REJECT_UNAUTHORIZED;
   return new Promise((resolve) => {
     execFile(
-      TSX,
-      ['tools/lookupCommand/lookup.ts', ...args],
-      { cwd: join(__dirname, '..', '..'), env, timeout: 20_000 },
+      PATHS.tsx,
+      [PATHS.lookupCommand, ...args],
+      { cwd: PROJECT_ROOT, env, timeout: 20_000 },
       (error, stdout, stderr) => resolve({ code: error === null ? 0 : Number(error.code), stdout, stderr }),
     );
   });

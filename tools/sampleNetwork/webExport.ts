@@ -1,9 +1,7 @@
 import { spawn } from 'node:child_process';
-import { resolve } from 'node:path';
 
+import { PROJECT_ROOT } from '../projectPaths';
 import type { SampleNetwork } from './server';
-
-const PROJECT_ROOT = resolve(__dirname, '..', '..');
 
 /** Builds the web app into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
 export function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'aliasHost'>, outputDir: string) {

@@ -8,36 +8,15 @@ import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { loopbackCertificate } from '../tools/sampleNetwork/certificate';
+import { PATHS, PROJECT_ROOT } from '../../tools/projectPaths';
+import { loopbackCertificate } from '../../tools/sampleNetwork/certificate';
+import { CASES, SMALL_ANSWER, type CommandRun, type LookupCase } from './cases';
 
-const ROOT = join(__dirname, '..');
 const GB = 1024 * 1024 * 1024;
 const POLL_MS = 10;
-
-export interface CommandMemory {
-  /** The command's peak resident memory, bytes. */
-  peak: number;
-  seconds: number;
-  exitCode: number | null;
-}
-
-export const LOOKUP_MEMORY_GOAL = 300 * 1024 * 1024;
-
-/** One measured run, for the report: its peak memory and how long it took. */
-export const commandText = ({ peak, seconds }: CommandMemory): string =>
-  `${(peak / 1024 / 1024).toFixed(0)} MB peak, all five forms in ${seconds.toFixed(1)} s`;
-
-/** `npm run lookup` against one server, where every endpoint form answers the same way. */
-export interface LookupMemoryResult {
-  /** A small compact answer at the first form: what the command takes on its own. */
-  small: CommandMemory;
-  /** A body that never ends, at all five forms. */
-  endless: CommandMemory;
-  /** About 1 MB of gzip that unpacks to 1 GB, at all five forms. */
-  bomb: CommandMemory;
-  /** A body of one-byte chunks, a few to each turn of the server's event loop, at all five forms. */
-  oneByteChunks: CommandMemory;
-}
+export const CHUNKS_PER_MS = 192;
+/** What the bench keeps of each of the command's two streams. */
+const KEPT_BYTES = 64 * 1024;
 
 /** 64 KiB chunks of "x", made as they are asked for, `total` bytes in all. */
 function* filler(total: number): Generator<Buffer> {
@@ -46,21 +25,21 @@ function* filler(total: number): Generator<Buffer> {
 }
 
 /**
- * One-byte chunks, four to each turn, for as long as the peer reads: written to the socket as they go on
- * the wire, since Node's own response joins what is written in one turn into one chunk.
+ * One-byte chunks for as long as the peer reads, CHUNKS_PER_MS to each millisecond at most: written to the socket as
+ * they go on the wire, since Node's own response joins what is written in one turn into one chunk. At that
+ * pace the body stays well below the client's limit for the whole of its time-out, so every form times out.
  */
 function oneByteChunks(reply: ServerResponse): void {
   const socket = reply.socket!;
   socket.write(
     'HTTP/1.1 200 OK\r\ncontent-type: application/json; charset=utf-8\r\ntransfer-encoding: chunked\r\n\r\n',
   );
-  const frames = '1\r\nx\r\n'.repeat(4);
-  const more = () => {
-    if (socket.destroyed) return;
-    if (socket.write(frames)) setImmediate(more);
-    else socket.once('drain', more);
-  };
-  more();
+  const frames = '1\r\nx\r\n'.repeat(CHUNKS_PER_MS);
+  const pace = setInterval(() => {
+    if (socket.destroyed) clearInterval(pace);
+    else if (socket.writableLength === 0) socket.write(frames);
+  }, 1);
+  socket.once('close', () => clearInterval(pace));
 }
 
 function answer(name: string, reply: ServerResponse): void {
@@ -68,7 +47,7 @@ function answer(name: string, reply: ServerResponse): void {
   if (name === 'chunks') {
     oneByteChunks(reply);
   } else if (name === 'small') {
-    reply.writeHead(200, json).end('{"edge_followed_by":{"count":1234},"profile_pic_url":"https://cdn.test/a.jpg"}');
+    reply.writeHead(200, json).end(SMALL_ANSWER);
   } else if (name === 'endless') {
     reply.writeHead(200, json);
     pipeline(Readable.from(filler(Infinity)), reply, () => {});
@@ -78,14 +57,22 @@ function answer(name: string, reply: ServerResponse): void {
   }
 }
 
-/** Runs the command as `npm run lookup` runs it and keeps the high-water mark of its resident memory. */
-function measureCommand(name: string, env: NodeJS.ProcessEnv): Promise<CommandMemory> {
+/**
+ * Runs the command as `npm run lookup` runs it, keeps the high-water mark of its resident memory and the
+ * start of what it prints, and stops it once it overruns its case's bound.
+ */
+function runCommand({ name, boundMs }: LookupCase, env: NodeJS.ProcessEnv): Promise<CommandRun> {
   const started = performance.now();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'tools', 'lookup.ts'), name], {
-    cwd: ROOT,
+  const child = spawn(process.execPath, ['--import', 'tsx', PATHS.lookupCommand, name], {
+    cwd: PROJECT_ROOT,
     env,
-    stdio: 'ignore',
+    stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const kept = { stdout: '', stderr: '' };
+  for (const stream of ['stdout', 'stderr'] as const)
+    child[stream].on('data', (chunk: Buffer) => {
+      if (kept[stream].length < KEPT_BYTES) kept[stream] += chunk.toString('utf8', 0, KEPT_BYTES - kept[stream].length);
+    });
   let peak = 0;
   const poll = setInterval(async () => {
     try {
@@ -96,17 +83,23 @@ function measureCommand(name: string, env: NodeJS.ProcessEnv): Promise<CommandMe
       // The process has just ended.
     }
   }, POLL_MS);
+  let overran = false;
+  const bound = setTimeout(() => {
+    overran = true;
+    child.kill('SIGKILL');
+  }, boundMs);
   return new Promise((resolve, reject) => {
     child.on('error', reject);
-    child.on('exit', (exitCode) => {
+    child.on('close', (exitCode, signal) => {
       clearInterval(poll);
-      resolve({ peak, seconds: (performance.now() - started) / 1000, exitCode });
+      clearTimeout(bound);
+      resolve({ peak, seconds: (performance.now() - started) / 1000, exitCode, signal, overran, ...kept });
     });
   });
 }
 
-/** The command's peak memory for a small answer, an endless body, a gzip bomb and one-byte chunks, in turn. */
-export async function measureLookupMemory(): Promise<LookupMemoryResult> {
+/** The command's run of each case in turn, against one server where every endpoint form answers alike. */
+export async function measureLookupMemory(): Promise<{ lookupCase: LookupCase; run: CommandRun }[]> {
   const dir = await mkdtemp(join(tmpdir(), 'plovix-bench-memory-'));
   const { key, cert } = await loopbackCertificate();
   const sockets = new Set<Socket>();
@@ -129,12 +122,9 @@ export async function measureLookupMemory(): Promise<LookupMemoryResult> {
       EXPO_PUBLIC_PLOVIX_ALIAS_HOST: `localhost:${port}`,
     };
     delete env.NODE_TLS_REJECT_UNAUTHORIZED;
-    return {
-      small: await measureCommand('small', env),
-      endless: await measureCommand('endless', env),
-      bomb: await measureCommand('bomb', env),
-      oneByteChunks: await measureCommand('chunks', env),
-    };
+    const runs = [];
+    for (const lookupCase of CASES) runs.push({ lookupCase, run: await runCommand(lookupCase, env) });
+    return runs;
   } finally {
     for (const socket of sockets) socket.destroy();
     await new Promise((done) => server.close(done));

@@ -2,8 +2,8 @@ import { bodyText } from '@/lookup/bodyText';
 import { parseCount } from '@/lookup/countParse';
 import { cutCount, cutPicture } from '@/lookup/cuts';
 
-import { compactAnswer, FOLLOWERS, largeJsonAnswer, profilePage } from './lookupAnswers';
-import { timeSideBySide } from './sideBySide';
+import { compactAnswer, FOLLOWERS, largeJsonAnswer, profilePage } from './answers';
+import { timeSideBySide } from '../sideBySide';
 
 const SIZE = 2 * 1024 * 1024;
 const UTF8 = 'text/html; charset=utf-8';
@@ -29,6 +29,13 @@ function decodeAndCut(body: Uint8Array, contentType: string): bigint {
   return parsed;
 }
 
+/** JSON.parse of the answer, and the count read from what it made. */
+function parsedCount(text: string): number {
+  const count = JSON.parse(text).graphql.user.edge_followed_by.count;
+  if (count !== Number(FOLLOWERS)) throw new Error(`JSON.parse gave ${count}, not ${FOLLOWERS}`);
+  return count;
+}
+
 /** The lookup's work on a large page, a large JSON answer and a compact one, beside JSON.parse of the large one. */
 export function measureLookupCpu(): LookupCpuResult {
   const page = Buffer.from(profilePage(SIZE), 'utf8');
@@ -40,7 +47,7 @@ export function measureLookupCpu(): LookupCpuResult {
     jsonCut: () => decodeAndCut(json, JSON_UTF8),
     compactCut: () => decodeAndCut(compact, JSON_UTF8),
     // The parse alone, on text already decoded: the yardstick is spared the decoding the lookup pays for.
-    jsonParse: () => JSON.parse(jsonText),
+    jsonParse: () => parsedCount(jsonText),
   });
   return {
     pageCut: times.pageCut,

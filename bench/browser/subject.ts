@@ -1,17 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
-
-import { CHROMIUM_FLAGS, requireChromium } from '../../tools/browser/chromium';
+import type { Browser, BrowserContext, CDPSession, Page } from '@playwright/test';
 
 // Wide enough for 19 places of 48 px digits side by side.
 const VIEWPORT = { width: 640, height: 400 };
-
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: requireChromium(),
-    headless: true,
-    args: ['--disable-gpu', ...CHROMIUM_FLAGS],
-  });
-}
 
 export interface Subject {
   page: Page;

@@ -1,7 +1,7 @@
 import type { Browser } from '@playwright/test';
 
-import type { PageServer } from './pageServer';
-import { measurePages, RATES, type PageResult } from './sideBySidePages';
+import type { PageServer } from '../browser/pageServer';
+import { measurePages, RATES, type PageResult } from '../browser/sideBySidePages';
 
 /**
  * The subjects of a like-for-like roll: the counter, its drawing without React, the floor of any Web

@@ -1,0 +1,66 @@
+import { launchChromium } from '../browser/launch';
+import { pairedGoal, table, type Benchmark } from '../benchmark';
+import { quartilesMs, quartilesOf, ratio } from '../format';
+import { measureStartup, MEASURES, PAIRS, STARTUP_RATE, TEXT_LOADS, WARM_UP_PAIRS, type Measure } from './measure';
+
+/** How many times the blank Expo app's start-up the web form's may take, on the median of the pairs. */
+const GOALS: Record<Measure, { limit: number; goal: string; row: string }> = {
+  firstContentfulPaintMs: { limit: 1.2, goal: 'first contentful paint comes', row: 'web first contentful paint' },
+  mainThreadMs: { limit: 1.4, goal: 'main thread reaches a ready screen', row: 'web main thread to a ready screen' },
+};
+
+/**
+ * The web form's start-up beside the blank Expo app's, in pairs. It runs on a quiet machine in a browser of
+ * its own, after the same two builds as `npm run bench:startup`, so a full run measures what that does.
+ */
+export const startup: Benchmark = {
+  name: 'startup',
+  async run(tools) {
+    const web = await tools.exports('web');
+    await tools.quiet();
+    tools.progress(`start-up: ${PAIRS} pairs of the two web exports`);
+    const browser = await launchChromium();
+    const result = await measureStartup(browser, web).finally(() => browser.close());
+    const { pairs, text, machineLoad } = result;
+    return {
+      goals: MEASURES.map((measure) =>
+        pairedGoal(
+          `The web form's ${GOALS[measure].goal} within ${GOALS[measure].limit}× of a blank Expo app's at ` +
+            `${STARTUP_RATE}× (the median of the ratios within the pairs)`,
+          GOALS[measure].limit,
+          pairs[measure],
+          quartilesMs,
+        ),
+      ),
+      section: {
+        title: 'Start-up, web',
+        method:
+          'Each web export of the bundle benchmark served from 127.0.0.1 and loaded on a fresh 400 × 800 page ' +
+          `at ${STARTUP_RATE}× CPU throttling: the app and the blank Expo app in ${PAIRS} pairs, back to back, ` +
+          'the app first in one pair and the blank app first in the next, after ' +
+          `${WARM_UP_PAIRS} pair that does not count; "× blank" is the median of the ratios within the pairs, ` +
+          "each figure with its interquartile range in brackets. Then a page of the blank app's one line of text " +
+          `and no script, ${TEXT_LOADS} loads, which shows what loading any page costs. The page's first ` +
+          "contentful paint, and the time its renderer's main thread spends in tasks, from a trace, until the " +
+          'page marks itself ready: the app when its name field takes the focus, just after the frame that ' +
+          'first shows the screen; the others just after the frame that first shows their text. Marked in the ' +
+          'page, the bench counts neither its own script nor work the app leaves for idle time; at its mark ' +
+          'each page checks that its screen is drawn (the field, the button, "Followers", the counter at 0, the ' +
+          'ring; the blank app its text), or the bench fails. The start-up runs first, on the two exports ' +
+          'alone, once every process the bench started has ended, in a Chromium of its own. ' +
+          `The machine's load average over a minute: ${machineLoad.before.toFixed(1)} as the pairs began, ` +
+          `${machineLoad.after.toFixed(1)} after.`,
+        table: table(
+          ['Measure', 'Plovix', 'blank Expo app', '× blank, per pair', 'text page, no script'],
+          MEASURES.map((measure) => [
+            GOALS[measure].row,
+            quartilesMs(pairs[measure].subject),
+            quartilesMs(pairs[measure].yardstick),
+            quartilesOf(pairs[measure].ratio, ratio),
+            quartilesMs(text[measure]),
+          ]),
+        ),
+      },
+    };
+  },
+};
