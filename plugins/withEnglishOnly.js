@@ -3,9 +3,9 @@
 // in reverse (React Native mirrors only where the manifest says the app supports it). Setting the app's
 // language can reach the main activity as a change of locale or layout direction, which it takes without
 // a restart (plugins/withKeptActivity.js).
-const fs = require('node:fs');
-const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const withXmlResources = require('./withXmlResources');
 
 // TypeScript, read through the tsx hook that app.config.ts installs.
 const { APP_LOCALE, LOCALE_META_DATA } = require('../config/app');
@@ -26,15 +26,7 @@ function withEnglishOnly(config) {
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(application, LOCALE_META_DATA, APP_LOCALE);
     return config;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (config) => {
-      const dir = path.join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-      await fs.promises.mkdir(dir, { recursive: true });
-      await fs.promises.writeFile(path.join(dir, 'locales_config.xml'), LOCALES_CONFIG);
-      return config;
-    },
-  ]);
+  return withXmlResources(config, { locales_config: LOCALES_CONFIG });
 }
 
 module.exports = withEnglishOnly;

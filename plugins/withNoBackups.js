@@ -3,9 +3,9 @@
 // (app.config.ts) stops cloud and adb backups, but from Android 12 a target-31 app is still copied in a
 // device-to-device transfer unless its data-extraction rules exclude it: these exclude every domain from
 // both. Android 11 and below read the full-backup rules instead, which exclude the same.
-const fs = require('node:fs');
-const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
+const { AndroidConfig, withAndroidManifest } = require('expo/config-plugins');
+
+const withXmlResources = require('./withXmlResources');
 
 /** Every storage domain the backup rules name: the app's data, its device-protected data, its external files. */
 const DOMAINS = [
@@ -46,16 +46,10 @@ function withNoBackups(config) {
     application.$['android:fullBackupContent'] = '@xml/full_backup_content';
     return config;
   });
-  return withDangerousMod(config, [
-    'android',
-    async (config) => {
-      const dir = path.join(config.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-      await fs.promises.mkdir(dir, { recursive: true });
-      await fs.promises.writeFile(path.join(dir, 'data_extraction_rules.xml'), DATA_EXTRACTION_RULES);
-      await fs.promises.writeFile(path.join(dir, 'full_backup_content.xml'), FULL_BACKUP_CONTENT);
-      return config;
-    },
-  ]);
+  return withXmlResources(config, {
+    data_extraction_rules: DATA_EXTRACTION_RULES,
+    full_backup_content: FULL_BACKUP_CONTENT,
+  });
 }
 
 module.exports = withNoBackups;

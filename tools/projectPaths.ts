@@ -20,4 +20,16 @@ export const PATHS = {
   benchPages: at('bench', 'pages'),
   longRunChild: at('bench', 'longRun', 'child.ts'),
   benchmarksReport: at('BENCHMARKS.md'),
+  localeConstants: at(
+    'modules',
+    'plovix-locale',
+    'android',
+    'src',
+    'main',
+    'java',
+    'app',
+    'plovix',
+    'locale',
+    'LocaleMetaData.kt',
+  ),
 } as const;

@@ -1,10 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import { LOCALE_CONSTANTS_FILE, localeConstants } from './kotlinConstants';
+import { PATHS } from '../projectPaths';
+import { localeConstants } from './kotlinConstants';
 
 describe("the Kotlin's constants from config/", () => {
   it('are committed as config/ has them', () => {
-    expect(readFileSync(LOCALE_CONSTANTS_FILE, 'utf8')).toBe(localeConstants());
+    expect(readFileSync(PATHS.localeConstants, 'utf8')).toBe(localeConstants());
   });
 
   it.each(['app.plovix.locale"; val x = "', 'app.${x}'])(

@@ -2,16 +2,9 @@
 // changing them (npm run write:kotlin-constants) and commit the file: Gradle compiles it with the module,
 // and a test fails while it differs from config/.
 import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { LOCALE_META_DATA } from '../../config/app';
-
-export const LOCALE_CONSTANTS_FILE = join(
-  __dirname,
-  '..',
-  '..',
-  'modules/plovix-locale/android/src/main/java/app/plovix/locale/LocaleMetaData.kt',
-);
+import { PATHS } from '../projectPaths';
 
 /** The locale module's constants file, as Kotlin source. */
 export function localeConstants(metaDataName: string = LOCALE_META_DATA): string {
@@ -27,6 +20,6 @@ const val LOCALE_META_DATA = "${metaDataName}"
 }
 
 if (require.main === module) {
-  writeFileSync(LOCALE_CONSTANTS_FILE, localeConstants());
-  console.log(`kotlin-constants: wrote ${LOCALE_CONSTANTS_FILE}`);
+  writeFileSync(PATHS.localeConstants, localeConstants());
+  console.log(`kotlin-constants: wrote ${PATHS.localeConstants}`);
 }

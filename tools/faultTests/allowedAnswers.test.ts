@@ -1,20 +1,15 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer, type Server } from 'node:tls';
 
 import { loopbackCertificate } from '../sampleNetwork/certificate';
+import { runFaultsApp } from './runFaultsApp';
+import { NOT_FOUND, rawTlsServer, type RawTlsServer } from './rawTlsServer';
 
 // Answers that HTTP allows and a strict client might refuse, written byte for byte by a TLS server on
 // 127.0.0.1 and met by the real state record and the command line's HTTP client, in a Node of their own
 // that trusts the test's certificate (faultsApp.ts, as the fault tests run it). Every form of a name
 // answers alike, so a client that refused one would fail all five.
-
-const ROOT = join(__dirname, '..', '..');
-const TSX = join(ROOT, 'node_modules', '.bin', 'tsx');
-const APP = join(__dirname, 'faultsApp.ts');
 
 const CONTINUE = 'HTTP/1.1 100 Continue\r\n\r\n';
 const PROCESSING = 'HTTP/1.1 102 Processing\r\n\r\n';
@@ -76,63 +71,35 @@ interface AppRun {
   failures: { url: string; reason: string }[];
 }
 
-let server: Server;
+let server: RawTlsServer;
 let dir: string;
 let run: AppRun;
-const seen: string[] = [];
-const sockets = new Set<Socket>();
-
-/** Answers each request on a kept-alive connection in turn; a GET has no body, so a blank line ends it. */
-function serve(key: string, cert: string): Promise<Server> {
-  const tls = createServer({ key, cert }, (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-    socket.on('error', () => {});
-    let received = '';
-    socket.on('data', (data: Buffer) => {
-      received += data.toString('latin1');
-      for (let end = received.indexOf('\r\n\r\n'); end >= 0; end = received.indexOf('\r\n\r\n')) {
-        const path = received.slice(0, end).split(' ')[1] ?? '';
-        received = received.slice(end + 4);
-        seen.push(path);
-        const row = ANSWERS.find(([, name]) => path.startsWith(`/${name}/`));
-        socket.write(row ? row[2](path) : Buffer.from('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\n\r\n'));
-      }
-    });
-  });
-  return new Promise((resolve) => tls.listen(0, '127.0.0.1', () => resolve(tls)));
-}
 
 beforeAll(async () => {
   const { key, cert } = await loopbackCertificate();
   dir = await mkdtemp(join(tmpdir(), 'plovix-allowed-'));
   const pemFile = join(dir, 'loopback.pem');
   await writeFile(pemFile, cert);
-  server = await serve(key, cert);
-  const host = `127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    NODE_EXTRA_CA_CERTS: pemFile,
-    PLOVIX_FAULTS: JSON.stringify({ primaryHost: host, aliasHost: host, names: ANSWERS.map((row) => row[1]) }),
-  };
-  delete env.NODE_TLS_REJECT_UNAUTHORIZED;
-  run = await new Promise((resolve, reject) => {
-    execFile(TSX, [APP], { cwd: ROOT, env, timeout: 40_000, maxBuffer: 1 << 20 }, (error, stdout, stderr) =>
-      error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout) as AppRun),
-    );
+  server = await rawTlsServer(key, cert, (path, socket) => {
+    const row = ANSWERS.find(([, name]) => path.startsWith(`/${name}/`));
+    socket.write(row ? row[2](path) : NOT_FOUND);
   });
+  const { host } = server;
+  run = await runFaultsApp<AppRun>(
+    { primaryHost: host, aliasHost: host, names: ANSWERS.map((row) => row[1]) },
+    pemFile,
+  );
 }, 60_000);
 
 afterAll(async () => {
-  for (const socket of sockets) socket.destroy();
-  await new Promise((done) => server?.close(done));
+  await server?.close();
   await rm(dir, { recursive: true, force: true });
 });
 
 describe.each(ANSWERS)('an answer with %s', (_, name, __, count, picture) => {
   it('commits at the first form, read as the valid answer it is', () => {
     expect(run.failures.filter((failure) => failure.url.includes(`/${name}/`))).toEqual([]);
-    expect(seen.filter((path) => path.startsWith(`/${name}/`))).toEqual(
+    expect(server.asked.filter((path) => path.startsWith(`/${name}/`))).toEqual(
       name === 'redirected' ? ['/redirected/channel/?__a=1', '/redirected/moved'] : [`/${name}/channel/?__a=1`],
     );
     expect(run.results.find((result) => result.searched === name)).toEqual({

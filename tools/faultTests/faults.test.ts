@@ -1,4 +1,3 @@
-import { execFile } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer as createPlainServer } from 'node:http';
 import type { ServerResponse } from 'node:http';
@@ -9,8 +8,8 @@ import { join } from 'node:path';
 import { Readable, pipeline } from 'node:stream';
 import { createGzip } from 'node:zlib';
 
-import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import { loopbackCertificate } from '../sampleNetwork/certificate';
+import { runFaultsApp } from './runFaultsApp';
 
 // Faults that only a real server shows, met by the real state record and the real HTTP client. The app runs
 // in a Node of its own that trusts the test's certificate through NODE_EXTRA_CA_CERTS, as the lookup
@@ -172,21 +171,7 @@ function searchInApp(
   names: (string | { leave: string })[],
   redirects: 'client' | 'platform' = 'client',
 ): Promise<AppRun> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    NODE_EXTRA_CA_CERTS: pemFile,
-    PLOVIX_FAULTS: JSON.stringify({ primaryHost: hostOf(primary), aliasHost: hostOf('alias'), names, redirects }),
-  };
-  delete env.NODE_TLS_REJECT_UNAUTHORIZED;
-  return new Promise((resolve, reject) => {
-    execFile(
-      PATHS.tsx,
-      [PATHS.faultsApp],
-      { cwd: PROJECT_ROOT, env, timeout: 40_000, maxBuffer: 1 << 20 },
-      (error, stdout, stderr) =>
-        error ? reject(new Error(`${error.message}\n${stderr}`)) : resolve(JSON.parse(stdout) as AppRun),
-    );
-  });
+  return runFaultsApp({ primaryHost: hostOf(primary), aliasHost: hostOf('alias'), names, redirects }, pemFile);
 }
 
 const firstForm = (name: string) => `/${name}/channel/?__a=1`;

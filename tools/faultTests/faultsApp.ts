@@ -5,15 +5,18 @@ import { install } from '@sinonjs/fake-timers';
 import { fetch } from 'undici';
 
 import { _MyHomePageState } from '@/home/record/_MyHomePageState';
+import { errorText } from '@/lib/errorText';
 import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
 import { nodeHttp } from '@/platform/http/nodeHttp';
 import { fakePlatform } from '@/testSupport/fakePlatform';
 
+import type { FaultsAppSettings } from './runFaultsApp';
+
 const realSetTimeout = setTimeout;
 const clock = install({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
 const failures: { url: string; reason: string }[] = [];
-const { primaryHost, aliasHost, names, redirects } = JSON.parse(process.env.PLOVIX_FAULTS!);
+const { primaryHost, aliasHost, names, redirects }: FaultsAppSettings = JSON.parse(process.env.PLOVIX_FAULTS!);
 // The web form's client, where the platform follows redirects itself, on the command line's fetch.
 const client = redirects === 'platform' ? fetchGet(fetch as unknown as Fetch, 'platform') : nodeHttp;
 const http = {
@@ -24,8 +27,7 @@ const http = {
       () => (settled = true),
       (error: Error) => {
         settled = true;
-        const cause = error.cause instanceof Error ? ` (${error.cause.message})` : '';
-        failures.push({ url, reason: error.message + cause });
+        failures.push({ url, reason: errorText(error) });
       },
     );
     realSetTimeout(() => settled || clock.tick(HTTP_TIMEOUT_MS), 1000);

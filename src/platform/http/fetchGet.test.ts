@@ -1,7 +1,6 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import { Agent as HttpsAgent, createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
-import { createServer as createTlsServer, type Server as TlsServer } from 'node:tls';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { gzipSync } from 'node:zlib';
@@ -10,6 +9,7 @@ import { Agent, fetch as undiciFetch } from 'undici';
 
 import { errorText } from '@/lib/errorText';
 
+import { NOT_FOUND, rawTlsServer, type RawTlsServer } from '../../../tools/faultTests/rawTlsServer';
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch, type RedirectFollower } from './fetchGet';
 import { nodeFetch } from './nodeHttp';
@@ -392,13 +392,11 @@ describe('a GET on the Response a platform hands over', () => {
 });
 
 describe('the command line’s transport: undici’s fetch on Node’s https module', () => {
-  // A TLS server that writes each answer byte for byte; a GET has no body, so a blank line ends it.
-  let raw: TlsServer;
+  // A TLS server that writes each answer byte for byte.
+  let raw: RawTlsServer;
   let agentOfNode: HttpsAgent;
-  const connections: Socket[] = [];
-  const asked: string[] = [];
   const answers = new Map<string, (socket: Socket) => void>();
-  const rawUrl = (path: string) => `https://127.0.0.1:${(raw.address() as AddressInfo).port}${path}`;
+  const rawUrl = (path: string) => raw.url(path);
   const command = () => fetchGet(nodeFetch(agentOfNode), 'client');
   const ok = (body: string, head = '') =>
     `HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n${head}Content-Length: ${body.length}\r\n\r\n${body}`;
@@ -406,36 +404,23 @@ describe('the command line’s transport: undici’s fetch on Node’s https mod
   beforeAll(async () => {
     const { key, cert } = await loopbackCertificate();
     agentOfNode = new HttpsAgent({ keepAlive: true, ca: cert });
-    raw = createTlsServer({ key, cert }, (socket) => {
-      connections.push(socket);
-      socket.on('error', () => {});
-      let received = '';
-      socket.on('data', (data: Buffer) => {
-        received += data.toString('latin1');
-        for (let end = received.indexOf('\r\n\r\n'); end >= 0; end = received.indexOf('\r\n\r\n')) {
-          const path = received.slice(0, end).split(' ')[1] ?? '';
-          received = received.slice(end + 4);
-          asked.push(path);
-          const answer = answers.get(path);
-          if (answer) answer(socket);
-          else socket.write('HTTP/1.1 404 Not Found\r\nContent-Length: 0\r\n\r\n');
-        }
-      });
+    raw = await rawTlsServer(key, cert, (path, socket) => {
+      const answer = answers.get(path);
+      if (answer) answer(socket);
+      else socket.write(NOT_FOUND);
     });
-    await new Promise<void>((resolve) => raw.listen(0, '127.0.0.1', resolve));
   });
 
   afterAll(async () => {
     agentOfNode.destroy();
-    for (const socket of connections) socket.destroy();
-    await new Promise((done) => raw.close(done));
+    await raw.close();
   });
 
   beforeEach(() => {
     answers.clear();
-    asked.length = 0;
+    raw.asked.length = 0;
     agentOfNode.destroy();
-    connections.length = 0;
+    raw.opened.length = 0;
   });
 
   it.each([
@@ -458,7 +443,7 @@ describe('the command line’s transport: undici’s fetch on Node’s https mod
     const http = command();
     expect((await http.get(rawUrl('/a'))).header('x-name')).toBe('café');
     await http.get(rawUrl('/a'));
-    expect({ asked, connections: connections.length }).toEqual({ asked: ['/a', '/a'], connections: 1 });
+    expect({ asked: raw.asked, connections: raw.opened.length }).toEqual({ asked: ['/a', '/a'], connections: 1 });
   });
 
   it('fails a body broken off, and asks the next GET on a new connection', async () => {
@@ -471,7 +456,7 @@ describe('the command line’s transport: undici’s fetch on Node’s https mod
     const http = command();
     expect(await failureOf(http.get(rawUrl('/cut')))).toMatch(/^body broken off/);
     expect((await http.get(rawUrl('/a'))).status).toBe(200);
-    expect(connections).toHaveLength(2);
+    expect(raw.opened).toHaveLength(2);
   });
 
   it('rejects at once when its caller aborts while the body is held, and closes the connection', async () => {
@@ -479,15 +464,15 @@ describe('the command line’s transport: undici’s fetch on Node’s https mod
     const abort = new AbortController();
     const answer = command().get(rawUrl('/held'), abort.signal);
     answer.catch(() => {});
-    await until(() => asked.length === 1, 'the request at the server');
+    await until(() => raw.asked.length === 1, 'the request at the server');
     abort.abort();
     await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
-    await until(() => connections.every((socket) => socket.destroyed), 'the connection closed');
+    await until(() => raw.opened.every((socket) => socket.destroyed), 'the connection closed');
   });
 
   it('sends nothing but a GET over https', async () => {
     const plain = rawUrl('/a').replace('https:', 'http:');
     expect(await failureOf(nodeFetch(agentOfNode)(plain, {}))).toMatch(/^fetch failed \(only a GET .* over https/);
-    expect(connections).toEqual([]);
+    expect(raw.opened).toEqual([]);
   });
 });
