@@ -104,16 +104,24 @@ merged_application=$(elements "$merged" application)
 grep -q 'android:allowBackup="false"' <<<"$merged_application" || fail "the merged app goes into device backups"
 grep -q 'android:supportsRtl="false"' <<<"$merged_application" || fail "the merged app mirrors right to left"
 
-# A library that says otherwise about backups or right-to-left layout neither fails the merge nor wins.
-cat >"$work/other-library.xml" <<'XML'
-<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="org.example.other">
+# The app's application element merged with that of a library named $1 whose application carries the
+# attributes $2; returns 1, with the merger's log, where the merge fails.
+merged_with_library() {
+  cat >"$work/$1-library.xml" <<XML
+<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="org.example.$1">
   <uses-sdk android:minSdkVersion="24"/>
-  <application android:allowBackup="true" android:supportsRtl="true"/>
+  <application $2/>
 </manifest>
 XML
-bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$work/merged-other.xml" "$work/other-library.xml" 2>"$work/merge-other.log" ||
-  { cat "$work/merge-other.log"; fail "a library with supportsRtl or allowBackup true fails the merge"; }
-elements "$work/merged-other.xml" application | grep 'android:allowBackup="false"' | grep -q 'android:supportsRtl="false"' ||
+  bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$work/merged-$1.xml" "$work/$1-library.xml" 2>"$work/merge-$1.log" ||
+    { cat "$work/merge-$1.log" >&2; return 1; }
+  elements "$work/merged-$1.xml" application
+}
+
+# A library that says otherwise about backups or right-to-left layout neither fails the merge nor wins.
+other=$(merged_with_library other 'android:allowBackup="true" android:supportsRtl="true"') ||
+  fail "a library with supportsRtl or allowBackup true fails the merge"
+grep 'android:allowBackup="false"' <<<"$other" | grep -q 'android:supportsRtl="false"' ||
   fail "a library's supportsRtl or allowBackup wins over the app's"
 
 # en-US is the only locale, and right-to-left layout is off.
@@ -181,15 +189,10 @@ for (const name of ['cloud-backup', 'device-transfer']) {
 }
 excludesAll(/<full-backup-content>([\s\S]*)<\/full-backup-content>/.exec(full)?.[1] ?? '<include', 'the full-backup rules');
 JS
-  cat >"$work/rules-library.xml" <<'XML'
-<manifest xmlns:android="http://schemas.android.com/apk/res/android" package="org.example.rules">
-  <uses-sdk android:minSdkVersion="24"/>
-  <application android:dataExtractionRules="@xml/library_rules" android:fullBackupContent="@xml/library_backup"/>
-</manifest>
-XML
-  bash "$root/tools/buildChecks/merge-android-manifest.sh" "$work/app" "$work/merged-rules.xml" "$work/rules-library.xml" 2>"$work/merge-rules.log" ||
-    { cat "$work/merge-rules.log"; fail "a library with its own backup rules fails the merge"; }
-  elements "$work/merged-rules.xml" application | grep 'android:dataExtractionRules="@xml/data_extraction_rules"' |
+  local library
+  library=$(merged_with_library rules 'android:dataExtractionRules="@xml/library_rules" android:fullBackupContent="@xml/library_backup"') ||
+    fail "a library with its own backup rules fails the merge"
+  grep 'android:dataExtractionRules="@xml/data_extraction_rules"' <<<"$library" |
     grep -q 'android:fullBackupContent="@xml/full_backup_content"' || fail "a library's backup rules win over the app's"
 }
 
