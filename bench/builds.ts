@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 
+import { writeOpeningScreen } from '../tools/openingScreen/writeOpeningScreen';
 import { PATHS, PROJECT_ROOT } from '../tools/projectPaths';
 import { runCommand } from './command';
 
@@ -27,6 +28,8 @@ export async function expoExport(projectRoot: string, platform: Platform, output
 export async function exportBoth(platform: Platform, dir: string): Promise<Exports> {
   const exports = { app: join(dir, `${platform}-app`), blank: join(dir, `${platform}-blank`) };
   await expoExport(PROJECT_ROOT, platform, exports.app);
+  // The app's page as every export of it is served: its opening screen drawn before the script.
+  if (platform === 'web') await writeOpeningScreen(exports.app);
   await expoExport(PATHS.blankApp, platform, exports.blank);
   return exports;
 }

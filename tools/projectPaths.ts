@@ -16,6 +16,7 @@ export const PATHS = {
   assets: at('assets'),
   lookupCommand: at('tools', 'lookupCommand', 'lookup.ts'),
   faultsApp: at('tools', 'faultTests', 'faultsApp.ts'),
+  openingScreenRender: at('tools', 'openingScreen', 'screenRender.tsx'),
   blankApp: at('bench', 'fixtures', 'blank'),
   benchPages: at('bench', 'pages'),
   longRunChild: at('bench', 'longRun', 'child.ts'),

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { takeOverOpeningScreen } from '@/platform/openingScreen/takeOver';
 import type { PlatformPorts } from '@/platform/ports';
 import { useScreenSize } from '@/platform/screen/useScreenSize';
 
@@ -14,13 +15,18 @@ import { screenControls, screenView, type ScreenControls, type ScreenView } from
 export function MyHomePage({ platform }: { platform: PlatformPorts }) {
   const [{ state, controls }] = useState(() => {
     const record = new _MyHomePageState(platform);
+    // A name typed into the web export's opening screen before the app ran stays in the field.
+    const opening = takeOverOpeningScreen();
+    if (opening) record.nameController.setValue(opening.typed.text, opening.typed.selection);
     return { state: record, controls: screenControls(record) };
   });
   useSyncExternalStore(state.subscribeToLayouts, state.layoutVersion);
   useLayoutEffect(() => {
     state.initState();
+    // A press of the opening screen's button, before the app could hear it, is a press of the app's.
+    if (takeOverOpeningScreen()?.pressed) controls.search();
     return () => state.dispose();
-  }, [state]);
+  }, [state, controls]);
   const { width, height } = useScreenSize();
   return (
     <View style={styles.window}>

@@ -1,10 +1,11 @@
 import { spawn } from 'node:child_process';
 
+import { writeOpeningScreen } from '../openingScreen/writeOpeningScreen';
 import { PROJECT_ROOT } from '../projectPaths';
 import type { SampleNetwork } from './server';
 
-/** Builds the web app into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
-export function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'aliasHost'>, outputDir: string) {
+/** Builds the web app, its opening screen drawn in its page, into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
+export async function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'aliasHost'>, outputDir: string) {
   // --clear: Metro's cache keeps the host settings inlined by an earlier build, whatever the environment says now.
   const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
   const env = {
@@ -13,7 +14,7 @@ export function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'ali
     EXPO_PUBLIC_PLOVIX_PRIMARY_HOST: network.primaryHost,
     EXPO_PUBLIC_PLOVIX_ALIAS_HOST: network.aliasHost,
   };
-  return new Promise<void>((done, fail) => {
+  await new Promise<void>((done, fail) => {
     const build = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     build.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -23,4 +24,5 @@ export function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'ali
       code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${output}`)),
     );
   });
+  await writeOpeningScreen(outputDir);
 }

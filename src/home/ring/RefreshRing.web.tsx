@@ -1,6 +1,8 @@
 import { memo, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
+import { takeOverOpeningScreen } from '@/platform/openingScreen/takeOver';
+
 import { RefreshLabel } from './RefreshLabel';
 import { ARC, LINE_WIDTH, PERIOD_MS, TRACK, type RefreshRingProps } from './RefreshRing.types';
 import { FIRST_HALF_ANGLES, halfRingPath, SECOND_HALF_ANGLES, SECOND_HALF_OPACITY, TURN_STOPS } from './ringDrawing';
@@ -14,7 +16,7 @@ const SECOND_HALF_TURN = turn(SECOND_HALF_ANGLES, SECOND_HALF_OPACITY);
  * A yellow ring whose red arc fills clockwise from 12 o'clock once a minute, for the life of the
  * screen, drawn in the page's own SVG. The browser's compositor turns the half-rings through Web
  * Animations, so the ring costs no main-thread work per frame; the turn starts with the first layout
- * and is never restarted.
+ * and is never restarted (nor at the take-over of the web export's opening screen).
  */
 function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
   const firstHalf = useRef<HTMLDivElement>(null);
@@ -25,6 +27,9 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
       firstHalf.current?.animate(FIRST_HALF_TURN, timing),
       secondHalf.current?.animate(SECOND_HALF_TURN, timing),
     ];
+    // The opening screen's ring began the minute at the first paint; this one runs on from there.
+    const turnStart = takeOverOpeningScreen()?.turnStart;
+    if (turnStart != null) for (const running of turns) if (running) running.startTime = turnStart;
     return () => turns.forEach((running) => running?.cancel());
   }, []);
 
