@@ -26,11 +26,16 @@ describe('goal helpers', () => {
     yardstick: { q1: 420, median: 500, q3: 510 },
   });
 
+  // The ratios' interquartile range runs from 0.1 below the median to 0.2 above it.
   it.each([
-    ['below the limit', 1.1, true],
-    ['at the limit', 1.2, true],
-    ['above the limit', 1.21, false],
-  ])('judges a paired median %s', (_, median, met) => {
+    ['the whole range below the limit', 0.95, true],
+    ['the range reaching up to the limit', 1.0, true],
+    ['the median below the limit and the range above it', 1.1, 'undecided'],
+    ['the median at the limit', 1.2, 'undecided'],
+    ['the median above the limit and the range below it', 1.25, 'undecided'],
+    ['the range ending just under the limit', 1.29, 'undecided'],
+    ['the whole range above the limit', 1.31, false],
+  ])('judges paired ratios with %s', (_, median, met) => {
     expect(pairedGoal('goal', 1.2, pairs(median), quartilesMs).met).toBe(met);
   });
 

@@ -7,7 +7,8 @@ import type { Paired } from './pairs';
 export interface Goal {
   goal: string;
   seen: string;
-  met: boolean;
+  /** Undecided where the measure's own spread reaches both sides of the goal. */
+  met: boolean | 'undecided';
 }
 
 /** A benchmark's part of BENCHMARKS.md: its heading, what it measures and how, and its table. */
@@ -48,8 +49,9 @@ export const seenEach = <T>(items: readonly T[], describe: (item: T) => string):
   items.length > 0 ? items.map(describe).join('; ') : 'nothing measured';
 
 /**
- * A goal on pairs measured back to back: met when the median of the ratios within the pairs is at most
- * `limit`. The ratios' interquartile range and each side's own figures stand beside it.
+ * A goal on pairs measured back to back: met when the ratios within the pairs are at most `limit` over
+ * their interquartile range, missed when they are above it over that range, and undecided when the range
+ * straddles it, whatever the median. The range and each side's own figures stand beside it.
  */
 export function pairedGoal(goal: string, limit: number, pairs: Paired, show: (sides: Quartiles) => string): Goal {
   return {
@@ -57,7 +59,7 @@ export function pairedGoal(goal: string, limit: number, pairs: Paired, show: (si
     seen:
       `${quartilesOf(pairs.ratio, ratio)} over ${pairs.pairs} pairs; ` +
       `${show(pairs.subject)} against ${show(pairs.yardstick)}`,
-    met: pairs.ratio.median <= limit,
+    met: pairs.ratio.q3 <= limit ? true : pairs.ratio.q1 > limit ? false : 'undecided',
   };
 }
 

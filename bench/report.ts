@@ -13,7 +13,7 @@ export interface Machine {
 const goalsTable = (goals: readonly Goal[]): string =>
   table(
     ['Goal', 'Seen', 'Met'],
-    goals.map(({ goal, seen, met }) => [goal, seen, met ? 'yes' : '**no**']),
+    goals.map(({ goal, seen, met }) => [goal, seen, met === 'undecided' ? 'undecided' : met ? 'yes' : '**no**']),
   );
 
 /** The goals of some benchmarks, then each one's section, numbered in the order they ran. */

@@ -6,7 +6,7 @@ import { measureStartup, MEASURES, PAIRS, STARTUP_RATE, TEXT_LOADS, WARM_UP_PAIR
 /** How many times the blank Expo app's start-up the web form's may take, on the median of the pairs. */
 const GOALS: Record<Measure, { limit: number; goal: string; row: string }> = {
   firstContentfulPaintMs: { limit: 1.2, goal: 'first contentful paint comes', row: 'web first contentful paint' },
-  mainThreadMs: { limit: 1.4, goal: 'main thread reaches a ready screen', row: 'web main thread to a ready screen' },
+  mainThreadMs: { limit: 1.3, goal: 'main thread reaches a ready screen', row: 'web main thread to a ready screen' },
 };
 
 /**
@@ -42,9 +42,10 @@ export const startup: Benchmark = {
           "each figure with its interquartile range in brackets. Then a page of the blank app's one line of text " +
           `and no script, ${TEXT_LOADS} loads, which shows what loading any page costs. The page's first ` +
           "contentful paint, and the time its renderer's main thread spends in tasks, from a trace, until the " +
-          'page marks itself ready: the app when its name field takes the focus, just after the frame that ' +
-          'first shows the screen; the others just after the frame that first shows their text. Marked in the ' +
-          'page, the bench counts neither its own script nor work the app leaves for idle time; at its mark ' +
+          "page is ready: each just after the frame that first shows its screen, marked by the bench's own script " +
+          "in the page, not by the page's: the app's screen once the opening screen drawn in its HTML has gone, " +
+          'the others their text. The bench thus counts neither its own script nor work the app leaves for ' +
+          'idle time; the app is served as its export is built, opening screen and all. At its mark ' +
           'each page checks that its screen is drawn (the field, the button, "Followers", the counter at 0, the ' +
           'ring; the blank app its text), or the bench fails. The start-up runs first, on the two exports ' +
           'alone, once every process the bench started has ended, in a Chromium of its own. ' +

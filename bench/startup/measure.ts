@@ -2,6 +2,7 @@ import { loadavg } from 'node:os';
 
 import type { Browser } from '@playwright/test';
 
+import { OPENING_SCREEN_ID } from '../../src/platform/openingScreen/port';
 import { SHOWN_TEXT, type Exports } from '../builds';
 import { serveFolder, serveHtml } from '../browser/pageServer';
 import { startTrace } from '../browser/tracing';
@@ -70,27 +71,32 @@ function tellScreen(screen: readonly [string, string | null][]): string {
 }
 
 /**
- * Marks the moment each page is ready, in the page itself, so that its main thread counts up to there and
- * not the bench's own script that waits to see it, nor work the app leaves for idle time. The app focuses
- * its field just after the frame that first shows the screen; the others are marked just after the frame
- * that first shows their text, in the same way. Each then checks that its screen is drawn.
+ * Marks the moment each page is ready, from the bench's own script in the page, so that its main thread
+ * counts up to there and not the bench's script that waits to see it, nor work the app leaves for idle
+ * time: every page just after the frame that first shows its screen, whatever the page does itself. The
+ * app's screen is its own once the opening screen drawn in its HTML has gone. Each then checks that its
+ * screen is drawn.
  */
 const MARK_READY: Record<Kind, string> = {
-  app: `document.addEventListener('focusin', (event) => {
-    if (!(event.target instanceof Element && event.target.matches('${NAME_FIELD}'))) return;
-    performance.mark('${READY_MARK}');
-    ${tellScreen(SCREEN)}
-  }, true);`,
-  blank: markAfterText(SHOWN_TEXT.blank),
-  text: markAfterText(SHOWN_TEXT.blank),
+  app: markOnceShown(
+    `document.querySelector('${NAME_FIELD}') && !document.getElementById('${OPENING_SCREEN_ID}')`,
+    SCREEN,
+  ),
+  blank: markOnceShown(`document.body?.textContent.includes(${JSON.stringify(SHOWN_TEXT.blank)})`, [
+    ['body', SHOWN_TEXT.blank],
+  ]),
+  text: markOnceShown(`document.body?.textContent.includes(${JSON.stringify(SHOWN_TEXT.blank)})`, [
+    ['body', SHOWN_TEXT.blank],
+  ]),
 };
-function markAfterText(text: string): string {
+/** A frame's callback runs before its paint; a task queued from it runs after. */
+function markOnceShown(shown: string, screen: readonly [string, string | null][]): string {
   return `const seen = new MutationObserver(() => {
-    if (!document.body?.textContent.includes(${JSON.stringify(text)})) return;
+    if (!(${shown})) return;
     seen.disconnect();
     requestAnimationFrame(() => setTimeout(() => {
       performance.mark('${READY_MARK}');
-      ${tellScreen([['body', text]])}
+      ${tellScreen(screen)}
     }));
   });
   seen.observe(document, { childList: true, subtree: true, characterData: true });`;
@@ -147,7 +153,10 @@ async function load(browser: Browser, url: string, kind: Kind): Promise<Load> {
       timeout: READY_WITHIN_MS,
     });
     await page.goto(url);
-    const missing: string[] = JSON.parse((await told).text().slice(READY_MARK.length + 1));
+    const mark = await told.catch((error: unknown) => {
+      throw new Error(`${url} (${kind}) was not ready within ${READY_WITHIN_MS} ms`, { cause: error });
+    });
+    const missing: string[] = JSON.parse(mark.text().slice(READY_MARK.length + 1));
     const main = mainThreadBefore(await stop(), READY_MARK);
     if (missing.length > 0) throw new Error(`${url} (${kind}) did not show ${missing.join(', ')} at its mark`);
     const paint = await page.evaluate(
