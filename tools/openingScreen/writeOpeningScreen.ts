@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { build } from 'esbuild';
+import { build, stop } from 'esbuild';
 import { JSDOM } from 'jsdom';
 
 import { OPENING_SCREEN_ID, PRESSED_ATTRIBUTE } from '../../src/platform/openingScreen/port';
@@ -32,6 +32,7 @@ const COLUMN_RULES = `:root { --h: 100svh; --w: min(100svw, 100svh * ${PHONE_ASP
 /** The web face of each part, react-native-web for React Native, bundled to run in Node over jsdom. */
 async function bundleScreenRender(dir: string): Promise<string> {
   const outfile = join(dir, 'screenRender.cjs');
+  // esbuild's service process ends with the build, so that nothing of it outlives the export.
   await build({
     entryPoints: [PATHS.openingScreenRender],
     outfile,
@@ -47,7 +48,7 @@ async function bundleScreenRender(dir: string): Promise<string> {
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     absWorkingDir: PROJECT_ROOT,
     logLevel: 'error',
-  });
+  }).finally(stop);
   return outfile;
 }
 
