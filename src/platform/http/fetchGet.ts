@@ -110,6 +110,8 @@ function redirectTarget(response: Response, from: string): string | null {
     throw new HttpFailure('redirect to an address that is no URL');
   }
   requireHttps(target.href);
+  // Node's https module would take port 0 for no port and ask the scheme's own port instead.
+  if (target.port === '0') throw new HttpFailure('redirect to port 0');
   return target.href;
 }
 
