@@ -1,4 +1,4 @@
-import { quoteForReport } from './quoteForReport';
+import { quoteForReport } from '@/lib/quoteForReport';
 
 /** The answer's text, or why it has none. */
 export type BodyText = { kind: 'text'; text: string } | { kind: 'failed'; reason: string };

@@ -11,7 +11,7 @@ import { failureOf, until } from '@/testSupport/httpChecks';
 
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch, type RedirectFollower } from './fetchGet';
-import type { HttpAnswer } from './port';
+import { HTTP_TIMEOUT_MS, type HttpAnswer } from './port';
 
 // The client on undici's fetch, against HTTPS servers on 127.0.0.1 that answer as a hostile network
 // might, trusted through the dispatcher. Here the requests go through undici's own client; the command
@@ -76,6 +76,7 @@ beforeEach(() => {
   seen.length = 0;
 });
 
+const textOf = (body: Uint8Array) => Buffer.from(body).toString('latin1');
 const json = { 'content-type': 'application/json; charset=utf-8' };
 const compact = '{"edge_followed_by":{"count":5},"profile_pic_url":"https://cdn.test/a.jpg"}';
 
@@ -317,6 +318,24 @@ describe('a GET on the Response a platform hands over', () => {
       /^body broken off: 6 of 100 bytes$/,
     ],
     [
+      'a redirect to port 0, which Node would send to port 443',
+      () => new Response(null, { status: 302, headers: { location: 'https://localhost:0/x' } }),
+      'client',
+      /^redirect to port 0$/,
+    ],
+    ...['-5', '5x', '5, 6', '', ', 5', '0x5'].map((length): [string, () => Response, RedirectFollower, RegExp] => [
+      `a Content-Length of ${JSON.stringify(length)}`,
+      () => new Response('{"edg', { headers: { 'content-length': length } }),
+      'client',
+      new RegExp(`^invalid Content-Length ${JSON.stringify(length)}$`),
+    ]),
+    [
+      'a Content-Length longer than a report quotes',
+      () => new Response('{"edg', { headers: { 'content-length': '5'.repeat(30) + 'x'.repeat(30) } }),
+      'client',
+      new RegExp(`^invalid Content-Length "${'5'.repeat(30)}${'x'.repeat(10)}…"$`),
+    ],
+    [
       'a final address on plain http, with its body unread',
       () => at('http://cdn.test/a', inChunks(Array(1_000).fill(1))),
       'platform',
@@ -348,6 +367,21 @@ describe('a GET on the Response a platform hands over', () => {
     },
   );
 
+  it('reads a Content-Length given twice alike as that length, as Fetch joins repeated fields', async () => {
+    const { http } = handing(
+      () =>
+        new Response('{"edg', {
+          headers: [
+            ['content-length', '5'],
+            ['content-length', '5'],
+          ],
+        }),
+    );
+    expect(textOf((await http.get('https://primary.test/a')).body)).toBe('{"edg');
+    const broken = handing(() => new Response('{"ed', { headers: { 'content-length': '5, 5' } })).http;
+    expect(await failureOf(broken.get('https://primary.test/a'))).toBe('body broken off: 4 of 5 bytes');
+  });
+
   it('reads a body of exactly the limit with its length declared', async () => {
     const body = new Uint8Array(8 * MB).fill(0x78);
     const { http } = handing(() => new Response(body, { headers: { 'content-length': String(body.length) } }));
@@ -368,5 +402,37 @@ describe('a GET on the Response a platform hands over', () => {
     expect(answer.body).toHaveLength(length);
     expect(answer.body.every((byte) => byte === 0x78)).toBe(true);
     expect(answer.body.buffer.byteLength).toBe(capacity);
+  });
+});
+
+describe('the deadline of a GET', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => new Promise<never>(() => {});
+  const heldBody = () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(Uint8Array.of(0x7b)), pull: never }));
+  const later = (ms: number, response: Response) =>
+    new Promise<Response>((done) => setTimeout(() => done(response), ms));
+
+  it.each<[string, (asked: number) => Promise<Response>]>([
+    ['no head ever comes', never],
+    ['the body never ends', async () => heldBody()],
+    [
+      'a redirect comes after 15 s, and its answer never does',
+      (asked) =>
+        asked === 0 ? later(15_000, new Response(null, { status: 302, headers: { location: '/b' } })) : never(),
+    ],
+  ])('fails 20 s after the GET began, redirects included, when %s, and lets the connection go', async (_, respond) => {
+    const signals: AbortSignal[] = [];
+    const http = fetchGet(async (_, init) => respond(signals.push(init.signal!) - 1), 'client');
+    let failure: unknown = null;
+    const answer = http.get('https://primary.test/a').catch((error: unknown) => (failure = error));
+    await jest.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await answer;
+    expect(failure).toMatchObject({ name: 'HttpFailure', message: `no complete answer within ${HTTP_TIMEOUT_MS} ms` });
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
   });
 });
