@@ -172,7 +172,7 @@ describe('the platform’s strict decoder', () => {
       }
     };
     try {
-      let loaded!: typeof import('./bodyText');
+      let loaded!: { bodyText: typeof bodyText };
       jest.isolateModules(() => {
         loaded = jest.requireActual('./bodyText');
       });
