@@ -28,9 +28,7 @@ export class HttpsModuleDispatcher extends Dispatcher {
     /** True for the rest of the turn in which the head was handed over. */
     let headJustGiven = false;
     const fail = (error: Error) => {
-      // Node's parser fails on bytes that follow an answer complete by its length only once that answer is
-      // whole; RFC 9112 (§6.3) lets a client drop them, so the answer stands.
-      if (ended || response?.complete) return;
+      if (ended) return;
       ended = true;
       outgoing?.destroy();
       // undici's fetch listens for a failure only once the turn that handed it the head is over; one told
@@ -56,7 +54,11 @@ export class HttpsModuleDispatcher extends Dispatcher {
     // Node keeps the first 1,000 header fields and drops the rest without a word, a Content-Type or a
     // Content-Encoding among them; all of them are read, bounded by Node's cap on the head's size.
     outgoing.maxHeadersCount = 0;
-    outgoing.on('error', fail);
+    // Node's parser fails on bytes that follow an answer complete by its length once that answer is whole;
+    // RFC 9112 (§6.3) lets a client drop them, so the answer stands.
+    outgoing.on('error', (error) => {
+      if (!response?.complete) fail(error);
+    });
     // With no listener for it, Node ends a 101 by closing the connection and tells nothing but 'close'.
     outgoing.on('upgrade', (_: IncomingMessage, socket: Socket) => {
       socket.destroy();
