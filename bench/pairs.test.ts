@@ -1,4 +1,4 @@
-import { paired, pairOrder, runPairs } from './pairs';
+import { paired, pairOrder, runPairs, runTrios } from './pairs';
 
 describe('pairs', () => {
   it.each([
@@ -22,6 +22,20 @@ describe('pairs', () => {
       { subject: 'a3', yardstick: 'b2' },
       { subject: 'a4', yardstick: 'b5' },
       { subject: 'a7', yardstick: 'b6' },
+    ]);
+  });
+
+  it('runs trios with the subject back to back with each yardstick, before each in every other round', async () => {
+    const ran: string[] = [];
+    let step = 0;
+    const rounds = await runTrios({ count: 2, warmUp: 1 }, { subject: 'a', yardsticks: ['t', 'b'] }, async (side) => {
+      ran.push(side);
+      return `${side}${step++}`;
+    });
+    expect(ran).toEqual(['t', 'a', 'b', 'b', 'a', 't', 't', 'a', 'b']);
+    expect(rounds).toEqual([
+      { subject: 'a4', yardsticks: ['t5', 'b3'] },
+      { subject: 'a7', yardsticks: ['t6', 'b8'] },
     ]);
   });
 

@@ -49,3 +49,30 @@ export async function runPairs<K, T>(
   }
   return counted;
 }
+
+/**
+ * The order of round `index` against two yardsticks: the subject between them, so that it runs back to back
+ * with each, and before a yardstick in every other round.
+ */
+export const trioOrder = <K>(index: number, subject: K, [first, second]: readonly [K, K]): [K, K, K] =>
+  index % 2 === 0 ? [first, subject, second] : [second, subject, first];
+
+/**
+ * Measures `count` rounds of the subject and two yardsticks, in trioOrder, after `warmUp` rounds that do not
+ * count. Resolves to each counted round's results: the subject's and each yardstick's, in the order given.
+ */
+export async function runTrios<K, T>(
+  { count, warmUp }: { count: number; warmUp: number },
+  sides: { subject: K; yardsticks: readonly [K, K] },
+  measure: (side: K) => Promise<T>,
+): Promise<{ subject: T; yardsticks: [T, T] }[]> {
+  const counted: { subject: T; yardsticks: [T, T] }[] = [];
+  for (let index = 0; index < warmUp + count; index++) {
+    const results = new Map<K, T>();
+    for (const side of trioOrder(index, sides.subject, sides.yardsticks)) results.set(side, await measure(side));
+    const [first, second] = sides.yardsticks;
+    if (index >= warmUp)
+      counted.push({ subject: results.get(sides.subject)!, yardsticks: [results.get(first)!, results.get(second)!] });
+  }
+  return counted;
+}

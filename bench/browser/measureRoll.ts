@@ -4,6 +4,7 @@ import { ROLL_MS, type RenderTally } from '../pages/benchWindow';
 import { mainThreadMs, type Subject } from './subject';
 import { countFrames, type FrameCount } from './frames';
 import { cpuSince, processCpu } from './processCpu';
+import { subjectPicture, type SubjectPicture } from './placePictures';
 import { startFrameTrace } from './tracing';
 
 // Quiet time after throttling starts, and after the roll's end, so that stragglers are caught.
@@ -48,9 +49,9 @@ export async function traceRoll(subject: Subject, rate: number): Promise<FrameCo
 
 /** The subject as drawn before a roll, a quarter, half and three quarters through it, and after its end. */
 export interface RollPictures {
-  start: Buffer;
-  middles: Buffer[];
-  end: Buffer;
+  start: SubjectPicture;
+  middles: SubjectPicture[];
+  end: SubjectPicture;
 }
 
 export interface WatchedRoll {
@@ -68,21 +69,22 @@ const SETTLE_END_MS = 2_000;
  */
 export async function watchRoll(subject: Subject, rate: number, target: Buffer): Promise<WatchedRoll> {
   await throttle(subject, rate);
-  const picture = () => subject.page.locator('#subject').screenshot();
+  const picture = () => subjectPicture(subject.page);
   const start = await picture();
   const started = Date.now();
   await subject.page.evaluate(() => {
     window.bench?.startRoll?.();
     window.benchRenders?.reset();
   });
-  const middles: Buffer[] = [];
+  const middles: SubjectPicture[] = [];
   for (const part of [0.25, 0.5, 0.75]) {
     await subject.page.waitForTimeout(Math.max(0, part * ROLL_MS - (Date.now() - started)));
     middles.push(await picture());
   }
   await subject.page.waitForTimeout(Math.max(0, ROLL_MS + MARGIN_MS - (Date.now() - started)));
   const renders = await subject.page.evaluate(() => window.benchRenders?.read() ?? null);
-  return { pictures: { start, middles, end: await settledPicture(subject, target) }, renders };
+  await settledPicture(subject, target);
+  return { pictures: { start, middles, end: await picture() }, renders };
 }
 
 /** The subject's picture once it equals `target`, or the last one taken if none does within SETTLE_END_MS. */

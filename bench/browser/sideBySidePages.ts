@@ -29,6 +29,8 @@ export interface Watch<K extends string> {
   initScript: string;
   /** Each subject shown at rest on the roll's target, whose picture the roll must end on. */
   restingUrls: Record<K, string>;
+  /** The subjects that mark their places' boxes, each of which must move. */
+  placed: readonly string[];
 }
 
 /**
@@ -78,7 +80,10 @@ export async function measurePages<K extends string>(
   return results;
 }
 
-/** One roll of its own on a page that loaded `watch`'s script; throws unless it moved and landed on the target. */
+/**
+ * One roll of its own on a page that loaded `watch`'s script; throws unless it moved, each of its marked
+ * places too, and landed on the target.
+ */
 export async function watchedRenders<K extends string>(
   browser: Browser,
   kind: K,
@@ -92,6 +97,6 @@ export async function watchedRenders<K extends string>(
   const watched = await openSubject(browser, url, watch.initScript);
   const { pictures, renders } = await watchRoll(watched, rate, target);
   await watched.close();
-  checkRoll(`${kind} at ${rate}× (${url})`, pictures, target);
+  checkRoll(`${kind} at ${rate}× (${url})`, pictures, target, watch.placed.includes(kind));
   return renders;
 }

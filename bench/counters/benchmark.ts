@@ -38,8 +38,9 @@ const METHOD =
   'drawn; a frame of the 180 that is neither counts as stalled. Place renders count, on a roll of its own, for ' +
   'each React commit after the one that set the new value, the places in whose subtree a component ran. That ' +
   'roll is also checked: one of its pictures a quarter, half and three quarters through differs from its start ' +
-  'and its end, and within 2 s of its end it shows the very picture of the same counter shown at rest on the ' +
-  'target; a failed check fails the bench. "× Plovix" is the median of the subject over Plovix\'s. Like for ' +
+  "and its end, and so does, in one of them, the picture of each place's box drawn at its start (every place of " +
+  "a counter but the peers', whose places the bench does not know), and within 2 s of its end it shows the very " +
+  'picture of the same counter shown at rest on the target; a failed check fails the bench. "× Plovix" is the median of the subject over Plovix\'s. Like for ' +
   'like, from the smallest number of the same width, every place of every counter rolls. The floor is what any ' +
   'counter drawn with Web Animations costs at least: one plain-DOM strip of digits per place, moved by one ' +
   "`translateY` effect with the counter's own timing, without React and without fading. Plovix's drawing alone " +

@@ -11,6 +11,8 @@ export const COUNTERS = ['plovix', 'drawing', 'floor', 'animated', 'numberflow',
 export type CounterKind = (typeof COUNTERS)[number];
 /** The subjects of the mount test: the counter and the baseline, which mount their new places alike. */
 const MOUNTING = ['plovix', 'animated'] as const;
+/** The subjects whose places the bench can see, each to be checked to move: all but the peers, black boxes. */
+const PLACED: readonly CounterKind[] = ['plovix', 'drawing', 'floor', 'animated'];
 
 export interface Roll {
   places: number;
@@ -64,7 +66,7 @@ export async function measureCounters(
       const kinds = roll.mount ? MOUNTING : COUNTERS;
       const results = await measurePages(browser, urlsFor(kinds, roll.from, roll.to), rate, {
         timed: TIMED,
-        watch: { initScript: renderTally, restingUrls: urlsFor(kinds, roll.to, roll.to) },
+        watch: { initScript: renderTally, restingUrls: urlsFor(kinds, roll.to, roll.to), placed: PLACED },
       });
       // The baseline renders on every frame: if the tally saw none, it counts nothing, Plovix's zero included.
       if (!results.animated.renders?.placeRenders) throw new Error('the render tally saw no renders of the baseline');

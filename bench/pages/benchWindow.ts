@@ -27,3 +27,5 @@ declare global {
 export const COUNTER_SIZE = 48;
 export const COUNTER_COLOR = palette.white;
 export const ROLL_MS = 3000;
+/** The test id of each place's box: the counter's own, which the bench's drawings of a counter share. */
+export const PLACE_TESTID = 'flip-counter-place';

@@ -3,7 +3,7 @@ import { nextRoll, restingRoll } from '@/counter/roll';
 import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
 import { PlaceDrawing, placeLook } from '@/counter/placeDrawing';
 
-import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
+import { COUNTER_COLOR, COUNTER_SIZE, PLACE_TESTID, ROLL_MS, type BenchPage } from './benchWindow';
 
 /**
  * The counter's own drawing of each place, without React: its strips of two cross-fading layers, built
@@ -17,6 +17,7 @@ export function mountCounterDrawing(host: HTMLElement, from: bigint, to: bigint)
   row.style.display = 'flex';
   const places = layoutPlaces(to).map(({ key, target }) => {
     const box = row.appendChild(document.createElement('div'));
+    box.dataset.testid = PLACE_TESTID;
     Object.assign(box.style, { ...look.box, width: `${width}px`, height: `${COUNTER_SIZE}px` });
     const start = from / 10n ** BigInt(key - 1);
     const drawing = new PlaceDrawing(box, look, onesDigit(start));

@@ -3,7 +3,7 @@ import { nextRoll, restingRoll } from '@/counter/roll';
 import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
 import { SYSTEM_FONT } from '@/theme';
 
-import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
+import { COUNTER_COLOR, COUNTER_SIZE, PLACE_TESTID, ROLL_MS, type BenchPage } from './benchWindow';
 
 const TURN: Keyframe[] = [{ transform: 'translateY(0%)' }, { transform: 'translateY(-1000%)' }];
 
@@ -17,6 +17,7 @@ export function mountFloorCounter(host: HTMLElement, from: bigint, to: bigint): 
   row.style.display = 'flex';
   const strips = layoutPlaces(to).map(({ key, target }) => {
     const box = document.createElement('div');
+    box.dataset.testid = PLACE_TESTID;
     Object.assign(box.style, {
       position: 'relative',
       overflow: 'hidden',

@@ -36,7 +36,11 @@ export async function measureRollFloor(
   const restingUrls = { plovix: url('plovix', FLOOR_ROLL.to), floor: url('floor', FLOOR_ROLL.to) };
   const targets = new Map<Side, Buffer>();
   for (const side of ['plovix', 'floor'] as const) {
-    await watchedRenders(browser, side, urls[side], FLOOR_RATE, { initScript: renderTally, restingUrls });
+    await watchedRenders(browser, side, urls[side], FLOOR_RATE, {
+      initScript: renderTally,
+      restingUrls,
+      placed: ['plovix', 'floor'],
+    });
     const resting = await openSubject(browser, restingUrls[side]);
     targets.set(side, await restingPicture(resting));
     await resting.close();

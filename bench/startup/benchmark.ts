@@ -1,17 +1,39 @@
 import { launchChromium } from '../browser/launch';
 import { pairedGoal, table, type Benchmark } from '../benchmark';
 import { quartilesMs, quartilesOf, ratio } from '../format';
-import { measureStartup, MEASURES, PAIRS, STARTUP_RATE, TEXT_LOADS, WARM_UP_PAIRS, type Measure } from './measure';
+import {
+  measureStartup,
+  MEASURES,
+  PAIRS,
+  STARTUP_RATE,
+  WARM_UP_PAIRS,
+  YARDSTICKS,
+  type Measure,
+  type Yardstick,
+} from './measure';
 
-/** How many times the blank Expo app's start-up the web form's may take, on the median of the pairs. */
-const GOALS: Record<Measure, { limit: number; goal: string; row: string }> = {
-  firstContentfulPaintMs: { limit: 1.2, goal: 'first contentful paint comes', row: 'web first contentful paint' },
-  mainThreadMs: { limit: 1.3, goal: 'main thread reaches a ready screen', row: 'web main thread to a ready screen' },
+const YARDSTICK_NAMES: Record<Yardstick, string> = { text: "the text page's", blank: "a blank Expo app's" };
+
+/** How many times a yardstick's figure the web form's may take, on the median of the pairs. */
+const GOALS: Record<Measure, { limit: number; against: Yardstick; goal: string; row: string }> = {
+  firstContentfulPaintMs: {
+    limit: 1.5,
+    against: 'text',
+    goal: 'first contentful paint comes',
+    row: 'web first contentful paint',
+  },
+  mainThreadMs: {
+    limit: 1.3,
+    against: 'blank',
+    goal: 'main thread reaches a ready screen',
+    row: 'web main thread to a ready screen',
+  },
 };
 
 /**
- * The web form's start-up beside the blank Expo app's, in pairs. It runs on a quiet machine in a browser of
- * its own, after the same two builds as `npm run bench:startup`, so a full run measures what that does.
+ * The web form's start-up beside the blank Expo app's and a page of text, in pairs. It runs on a quiet
+ * machine in a browser of its own, after the same two builds as `npm run bench:startup`, so a full run
+ * measures what that does.
  */
 export const startup: Benchmark = {
   name: 'startup',
@@ -21,26 +43,28 @@ export const startup: Benchmark = {
     tools.progress(`start-up: ${PAIRS} pairs of the two web exports`);
     const browser = await launchChromium();
     const result = await measureStartup(browser, web).finally(() => browser.close());
-    const { pairs, text, machineLoad } = result;
+    const { pairs, machineLoad } = result;
     return {
-      goals: MEASURES.map((measure) =>
-        pairedGoal(
-          `The web form's ${GOALS[measure].goal} within ${GOALS[measure].limit}× of a blank Expo app's at ` +
-            `${STARTUP_RATE}× (the median of the ratios within the pairs)`,
-          GOALS[measure].limit,
-          pairs[measure],
+      goals: MEASURES.map((measure) => {
+        const { goal, limit, against } = GOALS[measure];
+        return pairedGoal(
+          `The web form's ${goal} within ${limit}× of ${YARDSTICK_NAMES[against]} at ${STARTUP_RATE}× ` +
+            '(the median of the ratios within the pairs)',
+          limit,
+          pairs[against][measure],
           quartilesMs,
-        ),
-      ),
+        );
+      }),
       section: {
         title: 'Start-up, web',
         method:
           'Each web export of the bundle benchmark served from 127.0.0.1 and loaded on a fresh 400 × 800 page ' +
-          `at ${STARTUP_RATE}× CPU throttling: the app and the blank Expo app in ${PAIRS} pairs, back to back, ` +
-          'the app first in one pair and the blank app first in the next, after ' +
-          `${WARM_UP_PAIRS} pair that does not count; "× blank" is the median of the ratios within the pairs, ` +
-          "each figure with its interquartile range in brackets. Then a page of the blank app's one line of text " +
-          `and no script, ${TEXT_LOADS} loads, which shows what loading any page costs. The page's first ` +
+          `at ${STARTUP_RATE}× CPU throttling, and a page of the blank app's one line of text and no script, which ` +
+          `shows what loading any page costs: ${PAIRS} rounds of the app between the text page and the blank app, ` +
+          'the text page first in one round and the blank app first in the next, so that the app makes a pair, ' +
+          'back to back, with each, and goes first in half of them; after ' +
+          `${WARM_UP_PAIRS} round that does not count. "× blank" and "× text" are the medians of the ratios ` +
+          "within the pairs, each figure with its interquartile range in brackets. The page's first " +
           "contentful paint, and the time its renderer's main thread spends in tasks, from a trace, until the " +
           "page is ready: each just after the frame that first shows its screen, marked by the bench's own script " +
           "in the page, not by the page's: the app's screen once the opening screen drawn in its HTML has gone, " +
@@ -52,13 +76,14 @@ export const startup: Benchmark = {
           `The machine's load average over a minute: ${machineLoad.before.toFixed(1)} as the pairs began, ` +
           `${machineLoad.after.toFixed(1)} after.`,
         table: table(
-          ['Measure', 'Plovix', 'blank Expo app', '× blank, per pair', 'text page, no script'],
+          ['Measure', 'Plovix', 'text page, no script', '× text, per pair', 'blank Expo app', '× blank, per pair'],
           MEASURES.map((measure) => [
             GOALS[measure].row,
-            quartilesMs(pairs[measure].subject),
-            quartilesMs(pairs[measure].yardstick),
-            quartilesOf(pairs[measure].ratio, ratio),
-            quartilesMs(text[measure]),
+            quartilesMs(pairs.blank[measure].subject),
+            ...YARDSTICKS.flatMap((yardstick) => [
+              quartilesMs(pairs[yardstick][measure].yardstick),
+              quartilesOf(pairs[yardstick][measure].ratio, ratio),
+            ]),
           ]),
         ),
       },

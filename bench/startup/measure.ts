@@ -6,17 +6,17 @@ import { OPENING_SCREEN_ID } from '../../src/platform/openingScreen/port';
 import { SHOWN_TEXT, type Exports } from '../builds';
 import { serveFolder, serveHtml } from '../browser/pageServer';
 import { startTrace } from '../browser/tracing';
-import { paired, runPairs, type Paired } from '../pairs';
-import { quartiles, type Quartiles } from '../stats';
+import { paired, runTrios, type Paired } from '../pairs';
 import { mainThreadBefore, type TaskEvent } from './taskTime';
 
 export const STARTUP_RATE = 4;
-/** Pairs of the app and the blank app that count: an even number, so that each goes first in half of them. */
+/**
+ * Rounds of the app between the text page and the blank app that count: an even number, so that the app
+ * goes first in half of the pairs it makes with each.
+ */
 export const PAIRS = 26;
-/** Pairs loaded first and not counted: the browser's first pages start its own processes and caches. */
+/** Rounds loaded first and not counted: the browser's first pages start its own processes and caches. */
 export const WARM_UP_PAIRS = 1;
-/** Loads of the page of text, after the pairs. */
-export const TEXT_LOADS = 9;
 // Every task of the main thread, and the page's mark; light enough to leave the timing as it is.
 const TASK_CATEGORIES = ['toplevel', 'blink.user_timing'];
 const PHONE = { width: 400, height: 800 };
@@ -32,16 +32,21 @@ export interface Load {
 export type Measure = keyof Load;
 export const MEASURES: readonly Measure[] = ['firstContentfulPaintMs', 'mainThreadMs'];
 
+/** The pages the app is measured against. */
+export const YARDSTICKS = ['text', 'blank'] as const;
+export type Yardstick = (typeof YARDSTICKS)[number];
+
 export interface StartupResult {
-  /** The app against the blank Expo app, pair by pair. */
-  pairs: Record<Measure, Paired>;
-  /** A page of one line of text and no script: what loading any page costs. */
-  text: Record<Measure, Quartiles>;
+  /**
+   * The app against each yardstick, pair by pair: the blank Expo app, and a page of its one line of text
+   * and no script, which shows what loading any page costs.
+   */
+  pairs: Record<Yardstick, Record<Measure, Paired>>;
   /** The machine's load average over the last minute, as the first pair began and after the last. */
   machineLoad: { before: number; after: number };
 }
 
-type Kind = 'app' | 'blank' | 'text';
+type Kind = 'app' | Yardstick;
 
 const NAME_FIELD = '[data-testid="name-field"]';
 const READY_MARK = 'bench-ready';
@@ -106,8 +111,8 @@ const TEXT_PAGE =
   `<body><p>${SHOWN_TEXT.blank} to start working on your app!</p></body></html>`;
 
 /**
- * The app's and the blank Expo app's web exports loaded in pairs, back to back in alternating order, each on
- * a fresh page at STARTUP_RATE× CPU throttling; then the page of text.
+ * The app's web export loaded between the page of text and the blank Expo app's export, so that it runs back
+ * to back with each, in alternating order, each on a fresh page at STARTUP_RATE× CPU throttling.
  */
 export async function measureStartup(browser: Browser, web: Exports): Promise<StartupResult> {
   const servers = {
@@ -118,23 +123,25 @@ export async function measureStartup(browser: Browser, web: Exports): Promise<St
   try {
     const loadOf = (kind: Kind) => load(browser, servers[kind].urlFor(''), kind);
     const before = loadavg()[0];
-    const pairs = await runPairs(
+    const rounds = await runTrios<Kind, Load>(
       { count: PAIRS, warmUp: WARM_UP_PAIRS },
-      { subject: 'app', yardstick: 'blank' },
+      { subject: 'app', yardsticks: YARDSTICKS },
       loadOf,
     );
     const after = loadavg()[0];
-    const text: Load[] = [];
-    for (let i = 0; i < TEXT_LOADS; i++) text.push(await loadOf('text'));
-    const each = <T>(of: (measure: Measure) => T) =>
-      Object.fromEntries(MEASURES.map((measure) => [measure, of(measure)])) as Record<Measure, T>;
-    return {
-      pairs: each((measure) =>
-        paired(pairs.map(({ subject, yardstick }) => ({ subject: subject[measure], yardstick: yardstick[measure] }))),
-      ),
-      text: each((measure) => quartiles(text.map((one) => one[measure]))),
-      machineLoad: { before, after },
-    };
+    const against = (yardstick: Yardstick) =>
+      Object.fromEntries(
+        MEASURES.map((measure) => [
+          measure,
+          paired(
+            rounds.map(({ subject, yardsticks }) => ({
+              subject: subject[measure],
+              yardstick: yardsticks[YARDSTICKS.indexOf(yardstick)][measure],
+            })),
+          ),
+        ]),
+      ) as Record<Measure, Paired>;
+    return { pairs: { text: against('text'), blank: against('blank') }, machineLoad: { before, after } };
   } finally {
     await Promise.all(Object.values(servers).map((server) => server.close()));
   }
