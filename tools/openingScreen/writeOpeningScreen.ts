@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -99,10 +100,16 @@ const forScript = (text: string) => text.replaceAll('<', '\\u003c');
 
 /**
  * Writes the opening screen into an export's `index.html`: drawn and laid out before any script, its ring
- * turning from the first paint and its field focused; the bundle, preloaded, starts only after the first
- * frame, so that it cannot hold that frame back, and takes the screen over at its first commit.
+ * turning from the first paint and its field focused; the bundle, preloaded once the screen is parsed, starts
+ * only after the first frame, so that it cannot hold that frame back, and takes the screen over at its first
+ * commit. `styleSheets` holds the text of each style sheet the page links, drawn in the page instead, so that
+ * the first frame waits on no other file.
  */
-export function withOpeningScreen(page: string, screen: Awaited<ReturnType<typeof renderOpeningScreen>>): string {
+export function withOpeningScreen(
+  page: string,
+  screen: Awaited<ReturnType<typeof renderOpeningScreen>>,
+  styleSheets: ReadonlyMap<string, string>,
+): string {
   const scripts = [...page.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (scripts.length !== 1 || !page.includes('<div id="root"></div>'))
     throw new Error("the export's page has not the one deferred script and the empty root it is written for");
@@ -119,25 +126,59 @@ export function withOpeningScreen(page: string, screen: Awaited<ReturnType<typeo
     ' requestAnimationFrame(() => setTimeout(() => {' +
     ` const script = document.createElement('script'); script.src = ${JSON.stringify(source)};` +
     ' document.body.append(script); }));';
-  return page
+  const withStyles = [...styleSheets].reduce((shown, [href, text]) => {
+    const link = `<link rel="stylesheet" href="${href}">`;
+    if (!shown.includes(link)) throw new Error(`the export's page does not link ${href}`);
+    if (/<\/style/i.test(text)) throw new Error(`${href} cannot be drawn in a style element`);
+    return shown.replace(`<link rel="preload" href="${href}" as="style">`, '').replace(link, `<style>${text}</style>`);
+  }, page);
+  return withStyles
     .replace(
       '<head>',
-      `<head><style id="react-native-stylesheet">${screen.styles}</style><style>${COLUMN_RULES}</style>` +
-        `<link rel="preload" href="${source}" as="script">`,
+      `<head><style id="react-native-stylesheet">${screen.styles}</style><style>${COLUMN_RULES}</style>`,
     )
     .replace(scripts[0][0], '')
     .replace(
       '<div id="root"></div>',
       `<div id="root"><div id="${OPENING_SCREEN_ID}" style="display: contents">${field}</div></div>` +
-        `<script>{ ${forScript(start)} }</script>`,
+        `<script>{ ${forScript(start)} }</script><link rel="preload" href="${source}" as="script">`,
     );
 }
 
-/** Writes the opening screen into the web export in `exportDir`. */
+/**
+ * Chromium's hint that every function of a script runs at its load: it compiles them all as the file
+ * streams in, on a thread of its own, rather than each on the page's main thread at its first call, which
+ * is nearly every function of the bundle before the screen is ready.
+ */
+const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Puts the compile hint at the head of the bundle, and its source map, if exported, one line down. */
+async function hintCompile(file: string): Promise<void> {
+  const code = await readFile(file, 'utf8');
+  if (code.startsWith(COMPILE_ALL_HINT)) return;
+  await writeFile(file, COMPILE_ALL_HINT + code);
+  const map = `${file}.map`;
+  if (!existsSync(map)) return;
+  const parsed = JSON.parse(await readFile(map, 'utf8')) as { mappings: string };
+  await writeFile(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
+}
+
+/** The export's own file at `href`, a path from its root. */
+const exported = (exportDir: string, href: string) => {
+  if (!/^\/[\w./-]+$/.test(href) || href.includes('..')) throw new Error(`not a file of the export: ${href}`);
+  return join(exportDir, href);
+};
+
+/** Writes the opening screen into the web export in `exportDir`, and hints its bundle's compilation. */
 export async function writeOpeningScreen(exportDir: string): Promise<void> {
   const file = join(exportDir, 'index.html');
   const page = await readFile(file, 'utf8');
-  await writeFile(file, withOpeningScreen(page, await renderOpeningScreen()));
+  const styleSheets = new Map<string, string>();
+  for (const [, href] of page.matchAll(/<link rel="stylesheet" href="([^"]+)">/g))
+    styleSheets.set(href, await readFile(exported(exportDir, href), 'utf8'));
+  for (const [, src] of page.matchAll(/<script src="([^"]+)" defer><\/script>/g))
+    await hintCompile(exported(exportDir, src));
+  await writeFile(file, withOpeningScreen(page, await renderOpeningScreen(), styleSheets));
 }
 
 if (require.main === module) {
