@@ -40,7 +40,7 @@ export const startup: Benchmark = {
   async run(tools) {
     const web = await tools.exports('web');
     await tools.quiet();
-    tools.progress(`start-up: ${PAIRS} pairs of the two web exports`);
+    tools.progress(`start-up: ${PAIRS} rounds of the app between the text page and the blank app`);
     const browser = await launchChromium();
     const result = await measureStartup(browser, web).finally(() => browser.close());
     const { pairs, machineLoad } = result;

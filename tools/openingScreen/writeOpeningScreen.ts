@@ -153,7 +153,7 @@ export function withOpeningScreen(
 const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /** Puts the compile hint at the head of the bundle, and its source map, if exported, one line down. */
-async function hintCompile(file: string): Promise<void> {
+export async function hintCompile(file: string): Promise<void> {
   const code = await readFile(file, 'utf8');
   if (code.startsWith(COMPILE_ALL_HINT)) return;
   await writeFile(file, COMPILE_ALL_HINT + code);
