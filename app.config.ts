@@ -57,6 +57,8 @@ const config: ExpoConfig = {
     // First, so that its manifest change runs last (each plugin's runs before those listed ahead of it) and
     // sees the application's attributes that the others set.
     './plugins/withAppDecidesApplication',
+    // As Expo's install lists it; its one setting is an iOS build property, so Android's project is unchanged.
+    'expo-image',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
     './plugins/withEnglishOnly',

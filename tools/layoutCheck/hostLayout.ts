@@ -192,7 +192,7 @@ interface Built {
 
 function build(host: HostTree, scaling: FontScaling, config: Config): Built {
   const yogaNode = yoga!.Node.create(config);
-  const style = (StyleSheet.flatten(host.props.style) ?? {}) as Style;
+  const style = (StyleSheet.flatten(host.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {}) as Style;
   applyStyle(yogaNode, style);
   const built: Built = { host, yogaNode, style, children: [] };
   if (host.type === 'Text') {
