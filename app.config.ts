@@ -61,6 +61,9 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
+    // Release builds without R8's shrinking: the keep rules of the ad SDK's AAR cannot be read here, so
+    // nothing shows that shrinking keeps what it reaches by reflection (docs/android.md, "Release shrinking").
+    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: false } }],
     './plugins/withEnglishOnly',
     './plugins/withKeptActivity',
     './plugins/withNoBackups',

@@ -85,6 +85,8 @@ grep -q '<item name="android:windowBackground">@color/activityBackground</item>'
 grep -q 'android:resizeableActivity="false"' "$manifest" && fail "the activity opts out of resizing"
 grep -q 'PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY' "$manifest" && fail "the activity keeps large screens from resizing it"
 grep -qx 'edgeToEdgeEnabled=true' "$work/app/android/gradle.properties" || fail "the app is not drawn edge to edge"
+# Release builds are not shrunk by R8 (docs/android.md says why); Expo's template turns it on.
+grep -qx 'android.enableMinifyInReleaseBuilds=false' "$work/app/android/gradle.properties" || fail "release builds are shrunk by R8"
 grep -q '<item name="android:statusBarColor">@android:color/transparent</item>' "$styles" ||
   fail "the theme colours the status bar"
 grep -q '<item name="android:windowLightStatusBar">false</item>' "$styles" ||
@@ -222,4 +224,5 @@ echo "  modules autolinked and started with the application, expo-image linked f
 echo "  from Maven Central, #2196F3 theme, merged permissions the network's and the advertising ID only, no"
 echo "  backups, en-US only with no restart for it, no right-to-left layout, the app's icons and splash; kept"
 echo "  through every configuration change it redraws for, nothing in cloud backups or device transfers, the"
-echo "  release manifest's permissions and exported components with the Maven libraries', no dev-client link)"
+echo "  release manifest's permissions and exported components with the Maven libraries', no dev-client link,"
+echo "  no R8 shrinking in release builds)"
