@@ -1,7 +1,7 @@
 // Text as Android lays it out in Roboto, its system face, from the font's real metrics (robotoMetrics.json,
 // written by robotoMetrics.py): the lines a text breaks into, its box, and the box of its ink.
 
-import metrics from './robotoMetrics.json';
+import metrics from '../../src/home/robotoMetrics.json';
 
 interface Face {
   unitsPerEm: number;
