@@ -13,7 +13,9 @@ function renderScreen() {
   const home = homeHarness();
   home.state.initState();
   const controls = screenControls(home.state);
-  const layout = () => <HomeLayout view={screenView(home.state)} controls={controls} width={400} height={800} bottomInset={0} />;
+  const layout = () => (
+    <HomeLayout view={screenView(home.state)} controls={controls} width={400} height={800} bottomInset={0} />
+  );
   const view = render(layout());
   const relayout = () => view.rerender(layout());
   return { home, relayout };

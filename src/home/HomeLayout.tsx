@@ -124,7 +124,12 @@ export function HomeLayout({ view, controls, width, height: fullHeight, bottomIn
             />
           </View>
           <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
-            <SearchButton iconSize={OF_HEIGHT.searchIcon * height} color={palette.amber} onPress={controls.search} />
+            <SearchButton
+              iconSize={OF_HEIGHT.searchIcon * height}
+              color={palette.amber}
+              onPress={controls.search}
+              rowHeight={OF_HEIGHT.searchRow * height}
+            />
           </View>
         </View>
         {spacer('belowSearchRow')}

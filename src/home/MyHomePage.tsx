@@ -25,13 +25,7 @@ export function MyHomePage({ platform }: { platform: PlatformPorts }) {
   return (
     <View style={styles.window}>
       <View style={[styles.screen, { width }]}>
-        <Screen
-          {...screenView(state)}
-          controls={controls}
-          width={width}
-          height={height}
-          bottomInset={bottomInset}
-        />
+        <Screen {...screenView(state)} controls={controls} width={width} height={height} bottomInset={bottomInset} />
       </View>
     </View>
   );

@@ -10,14 +10,14 @@ import { SearchIcon } from './SearchIcon';
  * a view outside a scroll view never moves it, so the keyboard stays open. A small icon keeps its size in a
  * press area of the least touch size, centred on it.
  */
-export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
+export function SearchButton({ iconSize, color, onPress, rowHeight }: SearchButtonProps) {
   return (
     <Pressable
       testID="search-button"
       accessibilityRole="button"
       accessibilityLabel={SEARCH_BUTTON_LABEL}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { minHeight: Math.min(MIN_TOUCH_SIZE, rowHeight) }]}
     >
       <SearchIcon size={iconSize} color={color} />
     </Pressable>
@@ -28,7 +28,6 @@ const styles = StyleSheet.create({
   button: {
     padding: ICON_BUTTON_PADDING,
     minWidth: MIN_TOUCH_SIZE,
-    minHeight: MIN_TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { ICON_BUTTON_PADDING, MIN_TOUCH_SIZE, SEARCH_BUTTON_LABEL, type SearchBu
 import { SearchIcon } from './SearchIcon';
 
 /** The search icon as a plain button, always enabled; a press leaves the focus in the name field. */
-export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
+export function SearchButton({ iconSize, color, onPress, rowHeight }: SearchButtonProps) {
   return (
     <button
       type="button"
@@ -18,7 +18,7 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
         border: 0,
         padding: ICON_BUTTON_PADDING,
         minWidth: MIN_TOUCH_SIZE,
-        minHeight: MIN_TOUCH_SIZE,
+        minHeight: Math.min(MIN_TOUCH_SIZE, rowHeight),
         alignItems: 'center',
         justifyContent: 'center',
         background: 'none',
