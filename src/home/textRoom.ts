@@ -109,5 +109,5 @@ export function largestFitting(low: number, high: number, step: number, fits: (v
  */
 export function labelsMaxScale(room: number, texts: string[], size: number, lineWidth: number): number {
   const height = (scale: number) => texts.reduce((sum, text) => sum + textHeight(text, size * scale, lineWidth), 0);
-  return largestFitting(1, LARGEST_FONT_SCALE, SCALE_STEP, (scale) => scale === 1 || height(scale) <= room);
+  return largestFitting(1, LARGEST_FONT_SCALE, SCALE_STEP, (scale) => height(scale) <= room);
 }
