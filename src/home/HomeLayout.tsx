@@ -52,8 +52,10 @@ const SPACERS = {
 const PICTURE_MARGIN = 10;
 const DIVIDER_BAND = 16;
 
-/** An empty name still takes one line, as a label with no text does. */
+/** An empty name still takes one line, as a label with no text does; a screen reader is not stopped on it. */
 const EMPTY_LINE = '\u200B';
+/** What a screen reader says of the shown picture. */
+export const pictureLabel = (name: string) => `Profile picture of ${name}`;
 const FOLLOWERS = 'Followers';
 
 /** How close the column's fitted height comes to the largest that fits, in logical pixels. */
@@ -135,12 +137,17 @@ export function HomeLayout({ view, controls, width, height: fullHeight, bottomIn
         {spacer('belowSearchRow')}
         <View
           testID="picture"
+          {...(picture !== null && {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: pictureLabel(view.shownName),
+          })}
           style={[styles.picture, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}
         >
           {picture !== null && <NetworkImage testID="picture-image" uri={picture} />}
         </View>
         {spacer('belowPicture')}
-        <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
+        <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale} aria-hidden={!view.shownName}>
           {name}
         </Text>
         {spacer('belowName')}
