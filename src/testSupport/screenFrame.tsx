@@ -20,6 +20,6 @@ export function screenFrame(size: Size = Dimensions.get('window'), insets: EdgeI
 
 /** The root view reports a new size or new insets, as it does when the window changes. */
 export function reframe(size: Size, insets: EdgeInsets): void {
-  const [root] = screen.UNSAFE_root.findAll((node) => node.type === 'RNCSafeAreaProvider');
+  const [root] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNCSafeAreaProvider');
   fireEvent(root, 'insetsChange', { nativeEvent: { frame: { x: 0, y: 0, ...size }, insets } });
 }
