@@ -55,7 +55,7 @@ const DIVIDER_BAND = 16;
 /** An empty name still takes one line, as a label with no text does; a screen reader is not stopped on it. */
 const EMPTY_LINE = '\u200B';
 /** What a screen reader says of the shown picture. */
-export const pictureLabel = (name: string) => `Profile picture of ${name}`;
+const pictureLabel = (name: string) => `Profile picture of ${name}`;
 const FOLLOWERS = 'Followers';
 
 /** How close the column's fitted height comes to the largest that fits, in logical pixels. */

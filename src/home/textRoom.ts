@@ -8,12 +8,11 @@
 import metrics from './robotoMetrics.json';
 
 const FACES = [metrics['700'], metrics['900']];
+// Both faces have the same lines (textRoom.test.ts).
 const { unitsPerEm, yMax, yMin, ascender, descender } = metrics['700'];
-if (FACES.some((face) => face.yMax !== yMax || face.yMin !== yMin || face.ascender !== ascender))
-  throw new Error('The faces of robotoMetrics.json no longer share their vertical metrics');
 
 /** A line of text with Android's font padding, the font's yMax to yMin, in ems. */
-export const PADDED_LINE_EM = (yMax - yMin) / unitsPerEm;
+const PADDED_LINE_EM = (yMax - yMin) / unitsPerEm;
 /** Each further line of a wrapped text, the font's ascent and descent, in ems. */
 const LINE_EM = (ascender - descender) / unitsPerEm;
 
