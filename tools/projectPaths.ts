@@ -12,7 +12,10 @@ const at = (...parts: string[]) => join(PROJECT_ROOT, ...parts);
 export const PATHS = {
   tsx: at('node_modules', '.bin', 'tsx'),
   expo: at('node_modules', '.bin', 'expo'),
+  jest: at('node_modules', '.bin', 'jest'),
   tsconfig: at('tsconfig.json'),
+  nativeTsconfig: at('tsconfig.native.json'),
+  webTsconfig: at('tsconfig.web.json'),
   assets: at('assets'),
   lookupCommand: at('tools', 'lookupCommand', 'lookup.ts'),
   faultsApp: at('tools', 'faultTests', 'faultsApp.ts'),

@@ -10,7 +10,7 @@ export function MyApp({ platform }: { platform: PlatformPorts }) {
     <ThemeContext.Provider value={lightTheme}>
       <MyHomePage platform={platform} />
       <StatusBarScrim />
-      <ToastOverlay />
+      <ToastOverlay toasts={platform.toast} />
     </ThemeContext.Provider>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { listenForToasts } from '@/platform/toast';
-import type { ToastOptions } from '@/platform/toast/port';
+import type { ShownToast } from '@/platform/toast/port';
 
-/** Draws the current toast in the middle of the screen, honouring its colours and font size. */
-export function ToastOverlay() {
-  const [toast, setToast] = useState<(ToastOptions & { id: number }) | null>(null);
-  useEffect(() => listenForToasts(setToast), []);
+import type { ToastOverlayProps } from './ToastOverlay.types';
+
+/** Draws the current toast of `toasts` in the middle of the screen, honouring its colours and font size. */
+export function ToastOverlay({ toasts }: ToastOverlayProps) {
+  const [toast, setToast] = useState<ShownToast | null>(null);
+  useEffect(() => toasts.onToastChanged(setToast), [toasts]);
   if (!toast) return null;
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.layer]}>

@@ -10,8 +10,9 @@ import type { Hosts } from '@/lookup/types';
  * and a host that only the URL parser turns into a plain name (a percent escape, a zero-width space, a
  * full-width letter) could be any of those.
  *
- * What it gives is the serialised form of the parsed URL, in which quotes and spaces are percent-encoded,
- * so that nothing in it can close the CSS `url("…")` that the web form's image is drawn with.
+ * What it gives is the serialised form of the parsed URL, quotes, spaces and other characters outside a
+ * URL's own percent-encoded: the one address both faces' images fetch (the web form's is an `<img>` whose
+ * `src` it becomes), whatever each platform's loader would make of the text as written.
  */
 export function pictureAddress(cut: string, hosts: Hosts): string | null {
   const written = AUTHORITY.exec(cut);
@@ -29,7 +30,7 @@ export function pictureAddress(cut: string, hosts: Hosts): string | null {
   // The parser agrees with what is written, or it read something else into it.
   if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
   if (configured ? url.host !== authority : url.hostname !== plain?.[1]) return null;
-  // The serialiser leaves a backslash in a query or fragment, where CSS would read it as an escape.
+  // The serialiser leaves a backslash in a query or fragment as it stands; it is encoded like the quotes.
   return url.href.replace(/\\/g, '%5C');
 }
 

@@ -1,27 +1,25 @@
-import { ListenerSet, type Unsubscribe } from '@/lib/listenerSet';
+import { ListenerSet } from '@/lib/listenerSet';
 
-import type { ToastOptions, ToastPort } from './port';
+import type { ShownToast, ToastPort } from './port';
 
-type Shown = ToastOptions & { id: number };
-
-// Android's own toast ignores colours and font size, so toasts are drawn by the app's overlay
-// (ToastOverlay), which listens here.
-const listeners = new ListenerSet<[toast: Shown | null]>();
-let nextId = 1;
-let hideTimer: ReturnType<typeof setTimeout> | undefined;
-
+/** How long a short toast stays, as Android's own short toast does. */
 export const SHORT_MS = 2000;
 
-export function listenForToasts(listener: (toast: Shown | null) => void): Unsubscribe {
-  return listeners.add(listener);
+/** Toasts for the app's overlay to draw (ToastOverlay); with no overlay listening, none can show. */
+export function drawnToasts(): ToastPort {
+  const listeners = new ListenerSet<[toast: ShownToast | null]>();
+  let nextId = 1;
+  let hideTimer: ReturnType<typeof setTimeout> | undefined;
+  return {
+    async showToast(options) {
+      if (listeners.size === 0) return false;
+      clearTimeout(hideTimer);
+      listeners.notify({ ...options, id: nextId++ });
+      hideTimer = setTimeout(() => listeners.notify(null), SHORT_MS);
+      return true;
+    },
+    onToastChanged: (listener) => listeners.add(listener),
+  };
 }
 
-export const deviceToast: ToastPort = {
-  async showToast(options) {
-    if (listeners.size === 0) return false;
-    clearTimeout(hideTimer);
-    listeners.notify({ ...options, id: nextId++ });
-    hideTimer = setTimeout(() => listeners.notify(null), SHORT_MS);
-    return true;
-  },
-};
+export const deviceToast = drawnToasts();

@@ -50,6 +50,8 @@ export function toastOf(library: () => typeof Toastify): ToastPort {
       }).showToast();
       return true;
     },
+    // The library draws its toasts into the page: the app has none to draw.
+    onToastChanged: () => () => {},
   };
 }
 
