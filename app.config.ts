@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   slug: 'plovix',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // One light theme serves in both modes (plugins/withLightTheme.js).
+  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   primaryColor: BLUE,
   backgroundColor: BLUE,
@@ -69,6 +70,7 @@ const config: ExpoConfig = {
     './plugins/withNoBackups',
     './plugins/withoutDevClientLinkInRelease',
     './plugins/withLightStatusBarIcons',
+    ['./plugins/withLightTheme', { accent: BLUE }],
   ],
   // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
   // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.

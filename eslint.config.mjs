@@ -20,6 +20,11 @@ const wiringOnly = {
   regex: '^@/platform/(?!ports$|platformCallError$)[^/]+$',
   message: 'The device adapters are chosen in src/app alone.',
 };
+// The app runs on a phone and in a browser; Node's adapter is the command line's (tools/lookupCommand/http/).
+const nodeOnly = {
+  group: ['node:*', 'undici'],
+  message: "The app never runs on Node's own modules: Node's HTTP adapter lives in tools/lookupCommand/http/.",
+};
 const plainNode = {
   group: ['react', 'react-dom', 'react-native', 'react-native-*'],
   message: 'This layer runs in plain Node.',
@@ -58,6 +63,12 @@ export default tseslint.config(
   {
     files: ['src/app/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnlyButViews, appOnly] }] },
+  },
+  {
+    // A rule of its own beside the layers' no-restricted-imports, which each block above sets whole.
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testSupport/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [nodeOnly] }] },
   },
   {
     files: ['src/lookup/**', 'src/connectivity/**', 'src/ads/**'],

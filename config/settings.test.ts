@@ -24,7 +24,15 @@ describe('build-time settings', () => {
     ['EXPO_PUBLIC_PLOVIX_PRIMARY_HOST', 'evil.test/path'],
     ['EXPO_PUBLIC_PLOVIX_ALIAS_HOST', 'https://instagr.am'],
     ['EXPO_PUBLIC_PLOVIX_PRIMARY_HOST', 'host:port'],
+    ['EXPO_PUBLIC_PLOVIX_ALIAS_HOST', '127.0.0.1:0'],
+    ['EXPO_PUBLIC_PLOVIX_PRIMARY_HOST', 'localhost:00000'],
+    ['EXPO_PUBLIC_PLOVIX_ALIAS_HOST', 'instagr.am:65536'],
+    ['EXPO_PUBLIC_PLOVIX_PRIMARY_HOST', '[::1]:99999'],
   ])('rejects %s=%j with a message naming it', (name, value) => {
     expect(() => resolveSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each(['localhost:1', 'localhost:65535', '[::1]:8443'])('takes the port of %j', (host) => {
+    expect(resolveSettings({ EXPO_PUBLIC_PLOVIX_ALIAS_HOST: host }).aliasHost).toBe(host);
   });
 });

@@ -15,7 +15,7 @@ async function countRegion(page: Page) {
 const rolling = (page: Page) =>
   page.getByTestId('flip-counter').evaluate((counter) => counter.getAnimations({ subtree: true }).length > 0);
 
-test('a screen reader hears the field, the button, the name, "Followers", the count and "Refreshing", and no graphic', async ({
+test('a screen reader hears the field, the button, whose picture it is, the name, "Followers", the count and "Refreshing", and no graphic', async ({
   page,
   network,
 }) => {
@@ -26,6 +26,7 @@ test('a screen reader hears the field, the button, the name, "Followers", the co
     'textbox "Account name"',
     'text "ada"',
     'button "Search"',
+    'image "Profile picture of ada"',
     'text "ada"',
     'text "Followers"',
     'text "1234"',

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { bodyText, charsetOf, decodeUtf8, strictUtf8Decoder } from './bodyText';
+import { bodyText, CHARSET_NAMES, charsetOf, decodeUtf8, strictUtf8Decoder, type Decoding } from './bodyText';
 
 // "é" as UTF-8: one character under UTF-8, two under ISO-8859-1, no text under US-ASCII.
 const E_ACUTE = Uint8Array.of(0xc3, 0xa9);
@@ -9,34 +9,33 @@ const AS_LATIN1 = { kind: 'text', text: 'Ã©' };
 const NOT_ASCII = { kind: 'failed', reason: 'not US-ASCII' };
 
 describe('body text', () => {
-  it.each(['utf-8', 'csutf8', 'UTF-8', 'CsUtf8'])('decodes charset %s as UTF-8', (charset) => {
-    expect(bodyText(E_ACUTE, `application/json; charset=${charset}`)).toEqual(AS_UTF8);
+  // Each decoding's names, as given and in upper case, against what each byte means under it.
+  const EVERY_BYTE = Uint8Array.from({ length: 256 }, (_, byte) => byte);
+  const ASCII_BYTES = EVERY_BYTE.subarray(0, 0x80);
+  const UTF8_TEXT = 'A\u0000\u007f é € 😀 \u{10ffff}';
+  const HIGH_BYTES = Array.from(EVERY_BYTE.subarray(0x80));
+  const names = (decoding: Decoding) => CHARSET_NAMES[decoding].flatMap((name) => [name, name.toUpperCase()]);
+
+  it.each(names('utf-8'))('decodes charset %s as UTF-8: any well-formed text, and nothing else', (charset) => {
+    const contentType = `text/plain; charset="${charset}"`;
+    expect(bodyText(new TextEncoder().encode(UTF8_TEXT), contentType)).toEqual({ kind: 'text', text: UTF8_TEXT });
+    expect(bodyText(EVERY_BYTE, contentType)).toEqual({ kind: 'failed', reason: 'not UTF-8' });
   });
 
-  it.each(['iso-8859-1', 'iso-ir-100', 'latin1', 'l1', 'ibm819', 'cp819', 'csisolatin1', 'ISO_8859-1', 'LATIN1'])(
-    'decodes charset %s as ISO-8859-1',
-    (charset) => {
-      expect(bodyText(E_ACUTE, `text/html; charset=${charset}`)).toEqual(AS_LATIN1);
-    },
-  );
+  it.each(names('latin1'))('decodes charset %s as ISO-8859-1: each byte the character of its code', (charset) => {
+    const text = Buffer.from(EVERY_BYTE).toString('latin1');
+    expect(text).toHaveLength(256);
+    expect(bodyText(EVERY_BYTE, `text/plain; charset="${charset}"`)).toEqual({ kind: 'text', text });
+  });
 
-  it.each([
-    'us-ascii',
-    'ascii',
-    'us',
-    'iso-ir-6',
-    'ansi_x3.4-1968',
-    'ansi_x3.4-1986',
-    'iso646-us',
-    'ibm367',
-    'cp367',
-    'csascii',
-  ])('decodes charset %s as US-ASCII', (charset) => {
-    expect(bodyText(E_ACUTE, `text/html; charset=${charset.toUpperCase()}`)).toEqual(NOT_ASCII);
-    expect(bodyText(Uint8Array.of(0x41, 0x7f), `text/html; charset=${charset}`)).toEqual({
+  it.each(names('ascii'))('decodes charset %s as US-ASCII: each byte to 127, and none above', (charset) => {
+    const contentType = `text/plain; charset="${charset}"`;
+    expect(bodyText(ASCII_BYTES, contentType)).toEqual({
       kind: 'text',
-      text: 'A\x7f',
+      text: Buffer.from(ASCII_BYTES).toString('latin1'),
     });
+    const failures = HIGH_BYTES.filter((byte) => bodyText(Uint8Array.of(0x41, byte), contentType).kind === 'failed');
+    expect(failures).toEqual(HIGH_BYTES);
   });
 
   it.each([
@@ -159,6 +158,31 @@ describe('the strict decoder', () => {
     })();
     expect(decodeUtf8(Uint8Array.of(0x41), badByte)).toBeNull();
     expect(() => decodeUtf8(Uint8Array.of(0x41), tooLong)).toThrow('Cannot create a string longer');
+  });
+});
+
+describe('the platform’s strict decoder', () => {
+  it('is sought at the first decoding, once, and not as the module loads', () => {
+    const RealDecoder = globalThis.TextDecoder;
+    let made = 0;
+    globalThis.TextDecoder = class extends RealDecoder {
+      constructor(...args: ConstructorParameters<typeof TextDecoder>) {
+        super(...args);
+        made++;
+      }
+    };
+    try {
+      let loaded!: { bodyText: typeof bodyText };
+      jest.isolateModules(() => {
+        loaded = jest.requireActual('./bodyText');
+      });
+      expect(made).toBe(0);
+      expect(loaded.bodyText(E_ACUTE, 'text/plain; charset=utf-8')).toEqual(AS_UTF8);
+      expect(loaded.bodyText(E_ACUTE, 'text/plain; charset=utf-8')).toEqual(AS_UTF8);
+      expect(made).toBe(1);
+    } finally {
+      globalThis.TextDecoder = RealDecoder;
+    }
   });
 });
 

@@ -1,14 +1,14 @@
-import { quoteForReport } from './quoteForReport';
+import { quoteForReport } from '@/lib/quoteForReport';
 
 /** The answer's text, or why it has none. */
 export type BodyText = { kind: 'text'; text: string } | { kind: 'failed'; reason: string };
 
-type Decoding = 'utf-8' | 'latin1' | 'ascii';
+export type Decoding = 'utf-8' | 'latin1' | 'ascii';
 
-// A Map, so that a charset named after an object's own property (constructor, __proto__) is just unknown.
-const CHARSETS = new Map<string, Decoding>([
-  ...(['utf-8', 'csutf8'] as const).map((name) => [name, 'utf-8'] as const),
-  ...[
+/** The charset names each decoding goes by, matched without regard to case. */
+export const CHARSET_NAMES: Readonly<Record<Decoding, readonly string[]>> = {
+  'utf-8': ['utf-8', 'csutf8'],
+  latin1: [
     'iso-8859-1',
     'iso_8859-1',
     'iso_8859-1:1987',
@@ -18,8 +18,8 @@ const CHARSETS = new Map<string, Decoding>([
     'ibm819',
     'cp819',
     'csisolatin1',
-  ].map((name) => [name, 'latin1'] as const),
-  ...[
+  ],
+  ascii: [
     'us-ascii',
     'ascii',
     'us',
@@ -31,8 +31,15 @@ const CHARSETS = new Map<string, Decoding>([
     'ibm367',
     'cp367',
     'csascii',
-  ].map((name) => [name, 'ascii'] as const),
-]);
+  ],
+};
+
+// A Map, so that a charset named after an object's own property (constructor, __proto__) is just unknown.
+const CHARSETS = new Map<string, Decoding>(
+  (Object.keys(CHARSET_NAMES) as Decoding[]).flatMap((decoding) =>
+    CHARSET_NAMES[decoding].map((name) => [name, decoding] as const),
+  ),
+);
 
 /** Decodes an answer's body by the charset its Content-Type names; ISO-8859-1 when it names none we know. */
 export function bodyText(body: Uint8Array, contentType: string | null): BodyText {
@@ -113,21 +120,26 @@ function rejects(decoder: TextDecoder, bytes: Uint8Array): boolean {
   }
 }
 
-/** Checked once, at start: Node, the browsers and Expo on Hermes all have a strict one. */
-function platformUtf8Decoder(): TextDecoder {
+let platformDecoder: TextDecoder | null = null;
+
+/**
+ * Checked once, at the first decoding, not as the module loads: the check throws a TypeError for each
+ * ill-formed sample, which costs the start-up a few milliseconds. Node, the browsers and Expo on Hermes
+ * all have a strict one.
+ */
+function utf8(): TextDecoder {
+  if (platformDecoder !== null) return platformDecoder;
   const decoder = strictUtf8Decoder(() => new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }));
   if (decoder === null) throw new Error('this platform has no strict UTF-8 decoder');
-  return decoder;
+  return (platformDecoder = decoder);
 }
-
-const utf8 = platformUtf8Decoder();
 
 /**
  * Strict UTF-8: null on any ill-formed sequence (overlong forms, surrogates, values past U+10FFFF, cut-off
  * ends). A strict decoder tells a bad byte by a TypeError; anything else it throws (a text too long for the
  * engine) is no verdict on the bytes and goes on to the caller as it is.
  */
-export function decodeUtf8(bytes: Uint8Array, decoder: TextDecoder = utf8): string | null {
+export function decodeUtf8(bytes: Uint8Array, decoder: TextDecoder = utf8()): string | null {
   try {
     return decoder.decode(bytes);
   } catch (error) {
@@ -147,7 +159,7 @@ function isAscii(bytes: Uint8Array): boolean {
 }
 
 /** ASCII bytes are their own UTF-8, so the platform's decoder, much faster than script, serves them too. */
-const asciiText = (bytes: Uint8Array): string => utf8.decode(bytes);
+const asciiText = (bytes: Uint8Array): string => utf8().decode(bytes);
 
 const CHUNK = 8192;
 

@@ -1,4 +1,5 @@
 import { errorText } from '@/lib/errorText';
+import { quoteForReport } from '@/lib/quoteForReport';
 import { HttpFailure, type HttpAnswer, type HttpPort } from '@/platform/http/port';
 
 import { bodyText } from './bodyText';
@@ -6,7 +7,6 @@ import { parseCount } from './countParse';
 import { cutCount, cutPicture } from './cuts';
 import { ENDPOINT_FORMS, endpointUrl, isDotSegment } from './endpoints';
 import type { AttemptOutcome, AttemptReport, Hosts, LookupTarget } from './types';
-import { quoteForReport } from './quoteForReport';
 import { SendOrder } from './sendOrder';
 
 export interface LookupRunOptions {

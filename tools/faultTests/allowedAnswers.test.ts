@@ -64,6 +64,13 @@ const ANSWERS: [string, string, (path: string) => Buffer, number, string][] = [
     108,
     AS_UTF8,
   ],
+  [
+    'bytes that are no answer behind one complete by its length',
+    'trailed',
+    () => Buffer.concat([ok(109), Buffer.from('x'.repeat(16))]),
+    109,
+    AS_UTF8,
+  ],
 ];
 
 interface AppRun {

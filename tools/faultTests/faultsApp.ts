@@ -8,9 +8,9 @@ import { _MyHomePageState } from '@/home/record/_MyHomePageState';
 import { errorText } from '@/lib/errorText';
 import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
 import { HTTP_TIMEOUT_MS } from '@/platform/http/port';
-import { nodeHttp } from '@/platform/http/nodeHttp';
 import { fakePlatform } from '@/testSupport/fakePlatform';
 
+import { nodeHttp } from '../lookupCommand/http/nodeHttp';
 import type { FaultsAppSettings } from './runFaultsApp';
 
 const realSetTimeout = setTimeout;

@@ -56,3 +56,21 @@ export async function rawTlsServer(
     },
   };
 }
+
+/** How an answer reaches the wire: in one TLS record, or in many, a byte or a few bytes each. */
+export type Records = 'one record' | 'many records';
+
+/** The most records an answer is written in, so that a large one stays quick to send. */
+const MOST_RECORDS = 500;
+
+/**
+ * Writes `bytes` to `socket` as `records` says, each piece once the one before it has gone out, so that
+ * each piece is a TLS record of its own; resolves once all is written, or the peer has gone.
+ */
+export async function writeAnswer(socket: Socket, bytes: Buffer, records: Records): Promise<void> {
+  const size = records === 'one record' ? bytes.length : Math.ceil(bytes.length / MOST_RECORDS);
+  for (let at = 0; at < bytes.length && !socket.destroyed; at += size) {
+    await new Promise<void>((resolve) => socket.write(bytes.subarray(at, at + size), () => resolve()));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}

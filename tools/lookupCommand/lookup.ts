@@ -1,5 +1,4 @@
-import { nodeHttp } from '@/platform/http/nodeHttp';
-
+import { nodeHttp } from './http/nodeHttp';
 import { lookupCommand } from './lookupCommand';
 
 void lookupCommand(process.argv.slice(2), {

@@ -63,6 +63,21 @@ describe('lookup command', () => {
     ]);
   });
 
+  it('cuts a long count text and a long Content-Type to 40 characters on the failure line', async () => {
+    const [first, second, ...rest] = urls('long');
+    const count = '1'.repeat(30) + 'x'.repeat(1_000_000);
+    const contentType = `text/html; a=${'b'.repeat(100)} c`;
+    const http = fakeHttp()
+      .answer(first, 200, `{"edge_followed_by":{"count":${count}},"profile_pic_url":"https://p"}`)
+      .answer(second, 200, '{}', { 'content-type': contentType });
+    const { err } = await run(['long'], http);
+    expect(err).toEqual([
+      `lookup of "long" failed: ${first}: count text "${'1'.repeat(30)}${'x'.repeat(10)}…" is not an integer; ` +
+        `${second}: invalid Content-Type "text/html; a=${'b'.repeat(27)}…"; ` +
+        rest.map((url) => `${url}: HTTP 404`).join('; '),
+    ]);
+  });
+
   it("reports a failure the client decided on as it is, not as a connection's", async () => {
     const [first, ...rest] = urls('big');
     const http = fakeHttp().refuse(first, new HttpFailure('answer too large: more than 8388608 bytes'));

@@ -87,6 +87,8 @@ describe('the picture address given to the image', () => {
     ['a single label with a final dot', 'https://router./a.png'],
     ['an mDNS name', 'https://router.local/a.png'],
     ['a home network name', 'https://router.home.arpa/a.png'],
+    ['the home network’s own name', 'https://home.arpa/a.png'],
+    ['the home network’s own name in upper case with a final dot', 'https://HOME.ARPA./a.png'],
     ['an .internal name', 'https://printer.internal/a.png'],
     ['a .localdomain name', 'https://nas.localdomain/a.png'],
     ['a .lan name with a final dot', 'https://router.lan./a.png'],
@@ -101,6 +103,15 @@ describe('the picture address given to the image', () => {
     ['a public name with a final dot', 'https://cdn.test./a.png'],
   ])('shows a public name: %s', (_, cut) => {
     expect(shown(cut)).toBe(cut);
+  });
+
+  // Either host may be the name, and either may be written in mixed case in the settings.
+  it.each([
+    ['the primary host', { primaryHost: 'Pictures.LocalHost:8443', aliasHost: '127.0.0.1:8444' }],
+    ['the alias host', { primaryHost: '127.0.0.1:8444', aliasHost: 'Pictures.LocalHost:8443' }],
+  ])('matches %s configured in mixed case, whatever the case of the address', (_, configured) => {
+    for (const cut of ['https://pictures.localhost:8443/a.png', 'https://PICTURES.localhost:8443/a.png'])
+      expect(pictureAddress(cut, configured)).toBe('https://pictures.localhost:8443/a.png');
   });
 
   it('leaves no quotation mark in any address it gives', () => {

@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
-import { Agent as HttpsAgent, createServer, type Server } from 'node:https';
+import { createServer, type Server } from 'node:https';
 import type { AddressInfo, Socket } from 'node:net';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -7,17 +7,15 @@ import { gzipSync } from 'node:zlib';
 
 import { Agent, fetch as undiciFetch } from 'undici';
 
-import { errorText } from '@/lib/errorText';
+import { failureOf, until } from '@/testSupport/httpChecks';
 
-import { NOT_FOUND, rawTlsServer, type RawTlsServer } from '../../../tools/faultTests/rawTlsServer';
 import { loopbackCertificate } from '../../../tools/sampleNetwork/certificate';
 import { fetchGet, type Fetch, type RedirectFollower } from './fetchGet';
-import { nodeFetch } from './nodeHttp';
-import type { HttpAnswer } from './port';
+import { HTTP_TIMEOUT_MS, type HttpAnswer } from './port';
 
-// The client on the command line's fetch, against HTTPS servers on 127.0.0.1 that answer as a hostile
-// network might, trusted through the dispatcher. Here the requests go through undici's own client; the
-// command's, Node's https module under the same fetch, is tested in the last block of this file.
+// The client on undici's fetch, against HTTPS servers on 127.0.0.1 that answer as a hostile network
+// might, trusted through the dispatcher. Here the requests go through undici's own client; the command
+// line's carrier, Node's https module under the same fetch, is tested beside it (tools/lookupCommand/http/).
 
 const MB = 1024 * 1024;
 
@@ -33,14 +31,6 @@ const urlFor = (path: string) => `https://127.0.0.1:${(server.address() as Addre
 const viaAgent: Fetch = (url, init) => undiciFetch(url, { ...init, dispatcher: agent } as never) as never;
 const http = fetchGet(viaAgent, 'client');
 
-/** Polls, for at most five seconds of real time, until `condition` holds. */
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; !condition(); waited += 10) {
-    if (waited >= 5_000) throw new Error(`not within 5 s: ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 /** Sends `bytes` one by one, each in a chunk of its own: Node joins what is written in one turn into one chunk. */
 function oneByteChunks(reply: ServerResponse, bytes: number) {
   let sent = 0;
@@ -50,16 +40,6 @@ function oneByteChunks(reply: ServerResponse, bytes: number) {
     else reply.end();
   };
   more();
-}
-
-/** What a failure says, with the cause that a platform's fetch puts behind "fetch failed". */
-async function failureOf(answer: Promise<unknown>): Promise<string> {
-  try {
-    await answer;
-  } catch (error) {
-    return errorText(error);
-  }
-  throw new Error('the GET did not fail');
 }
 
 /** A body that goes on arriving, a little at a time, until the peer goes away. */
@@ -96,6 +76,7 @@ beforeEach(() => {
   seen.length = 0;
 });
 
+const textOf = (body: Uint8Array) => Buffer.from(body).toString('latin1');
 const json = { 'content-type': 'application/json; charset=utf-8' };
 const compact = '{"edge_followed_by":{"count":5},"profile_pic_url":"https://cdn.test/a.jpg"}';
 
@@ -337,6 +318,24 @@ describe('a GET on the Response a platform hands over', () => {
       /^body broken off: 6 of 100 bytes$/,
     ],
     [
+      'a redirect to port 0, which Node would send to port 443',
+      () => new Response(null, { status: 302, headers: { location: 'https://localhost:0/x' } }),
+      'client',
+      /^redirect to port 0$/,
+    ],
+    ...['-5', '5x', '5, 6', '', ', 5', '0x5'].map((length): [string, () => Response, RedirectFollower, RegExp] => [
+      `a Content-Length of ${JSON.stringify(length)}`,
+      () => new Response('{"edg', { headers: { 'content-length': length } }),
+      'client',
+      new RegExp(`^invalid Content-Length ${JSON.stringify(length)}$`),
+    ]),
+    [
+      'a Content-Length longer than a report quotes',
+      () => new Response('{"edg', { headers: { 'content-length': '5'.repeat(30) + 'x'.repeat(30) } }),
+      'client',
+      new RegExp(`^invalid Content-Length "${'5'.repeat(30)}${'x'.repeat(10)}…"$`),
+    ],
+    [
       'a final address on plain http, with its body unread',
       () => at('http://cdn.test/a', inChunks(Array(1_000).fill(1))),
       'platform',
@@ -368,6 +367,21 @@ describe('a GET on the Response a platform hands over', () => {
     },
   );
 
+  it('reads a Content-Length given twice alike as that length, as Fetch joins repeated fields', async () => {
+    const { http } = handing(
+      () =>
+        new Response('{"edg', {
+          headers: [
+            ['content-length', '5'],
+            ['content-length', '5'],
+          ],
+        }),
+    );
+    expect(textOf((await http.get('https://primary.test/a')).body)).toBe('{"edg');
+    const broken = handing(() => new Response('{"ed', { headers: { 'content-length': '5, 5' } })).http;
+    expect(await failureOf(broken.get('https://primary.test/a'))).toBe('body broken off: 4 of 5 bytes');
+  });
+
   it('reads a body of exactly the limit with its length declared', async () => {
     const body = new Uint8Array(8 * MB).fill(0x78);
     const { http } = handing(() => new Response(body, { headers: { 'content-length': String(body.length) } }));
@@ -391,88 +405,34 @@ describe('a GET on the Response a platform hands over', () => {
   });
 });
 
-describe('the command line’s transport: undici’s fetch on Node’s https module', () => {
-  // A TLS server that writes each answer byte for byte.
-  let raw: RawTlsServer;
-  let agentOfNode: HttpsAgent;
-  const answers = new Map<string, (socket: Socket) => void>();
-  const rawUrl = (path: string) => raw.url(path);
-  const command = () => fetchGet(nodeFetch(agentOfNode), 'client');
-  const ok = (body: string, head = '') =>
-    `HTTP/1.1 200 OK\r\nContent-Type: text/plain\r\n${head}Content-Length: ${body.length}\r\n\r\n${body}`;
+describe('the deadline of a GET', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  beforeAll(async () => {
-    const { key, cert } = await loopbackCertificate();
-    agentOfNode = new HttpsAgent({ keepAlive: true, ca: cert });
-    raw = await rawTlsServer(key, cert, (path, socket) => {
-      const answer = answers.get(path);
-      if (answer) answer(socket);
-      else socket.write(NOT_FOUND);
-    });
-  });
+  const never = () => new Promise<never>(() => {});
+  const heldBody = () =>
+    new Response(new ReadableStream({ start: (c) => c.enqueue(Uint8Array.of(0x7b)), pull: never }));
+  const later = (ms: number, response: Response) =>
+    new Promise<Response>((done) => setTimeout(() => done(response), ms));
 
-  afterAll(async () => {
-    agentOfNode.destroy();
-    await raw.close();
-  });
-
-  beforeEach(() => {
-    answers.clear();
-    raw.asked.length = 0;
-    agentOfNode.destroy();
-    raw.opened.length = 0;
-  });
-
-  it.each([
-    ['a 100 Continue nobody asked for', 'HTTP/1.1 100 Continue\r\n\r\n'],
+  it.each<[string, (asked: number) => Promise<Response>]>([
+    ['no head ever comes', never],
+    ['the body never ends', async () => heldBody()],
     [
-      'a 100 Continue and a 103 Early Hints',
-      'HTTP/1.1 100 Continue\r\n\r\nHTTP/1.1 103 Early Hints\r\nLink: </a>\r\n\r\n',
+      'a redirect comes after 15 s, and its answer never does',
+      (asked) =>
+        asked === 0 ? later(15_000, new Response(null, { status: 302, headers: { location: '/b' } })) : never(),
     ],
-  ])('reads past %s to the answer behind it', async (_, interim) => {
-    answers.set('/a', (socket) => socket.write(interim + ok('whole')));
-    const answer = await command().get(rawUrl('/a'));
-    expect({ status: answer.status, text: Buffer.from(answer.body).toString() }).toEqual({
-      status: 200,
-      text: 'whole',
-    });
-  });
-
-  it('asks a second time on the connection it kept, and hands header bytes over as Latin-1', async () => {
-    answers.set('/a', (socket) => socket.write(ok('one', 'X-Name: caf\xe9\r\n'), 'latin1'));
-    const http = command();
-    expect((await http.get(rawUrl('/a'))).header('x-name')).toBe('café');
-    await http.get(rawUrl('/a'));
-    expect({ asked: raw.asked, connections: raw.opened.length }).toEqual({ asked: ['/a', '/a'], connections: 1 });
-  });
-
-  it('fails a body broken off, and asks the next GET on a new connection', async () => {
-    answers.set('/cut', (socket) => {
-      socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"edge', () =>
-        setTimeout(() => socket.destroy(), 20),
-      );
-    });
-    answers.set('/a', (socket) => socket.write(ok('whole')));
-    const http = command();
-    expect(await failureOf(http.get(rawUrl('/cut')))).toMatch(/^body broken off/);
-    expect((await http.get(rawUrl('/a'))).status).toBe(200);
-    expect(raw.opened).toHaveLength(2);
-  });
-
-  it('rejects at once when its caller aborts while the body is held, and closes the connection', async () => {
-    answers.set('/held', (socket) => socket.write('HTTP/1.1 200 OK\r\nContent-Length: 100\r\n\r\n{"edge'));
-    const abort = new AbortController();
-    const answer = command().get(rawUrl('/held'), abort.signal);
-    answer.catch(() => {});
-    await until(() => raw.asked.length === 1, 'the request at the server');
-    abort.abort();
-    await expect(answer).rejects.toMatchObject({ name: 'HttpFailure', message: 'aborted' });
-    await until(() => raw.opened.every((socket) => socket.destroyed), 'the connection closed');
-  });
-
-  it('sends nothing but a GET over https', async () => {
-    const plain = rawUrl('/a').replace('https:', 'http:');
-    expect(await failureOf(nodeFetch(agentOfNode)(plain, {}))).toMatch(/^fetch failed \(only a GET .* over https/);
-    expect(raw.opened).toEqual([]);
+  ])('fails 20 s after the GET began, redirects included, when %s, and lets the connection go', async (_, respond) => {
+    const signals: AbortSignal[] = [];
+    const http = fetchGet(async (_, init) => respond(signals.push(init.signal!) - 1), 'client');
+    let failure: unknown = null;
+    const answer = http.get('https://primary.test/a').catch((error: unknown) => (failure = error));
+    await jest.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+    expect(failure).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await answer;
+    expect(failure).toMatchObject({ name: 'HttpFailure', message: `no complete answer within ${HTTP_TIMEOUT_MS} ms` });
+    expect(signals.every((signal) => signal.aborted)).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { errorText } from '@/lib/errorText';
 import { ListenerSet, type Unsubscribe } from '@/lib/listenerSet';
+import { quoteForReport } from '@/lib/quoteForReport';
 
 import { BODY_LIMIT_BYTES, HTTP_TIMEOUT_MS, HttpFailure, MAX_REDIRECTS, type HttpAnswer, type HttpPort } from './port';
 
@@ -110,6 +111,8 @@ function redirectTarget(response: Response, from: string): string | null {
     throw new HttpFailure('redirect to an address that is no URL');
   }
   requireHttps(target.href);
+  // Node's https module would take port 0 for no port and ask the scheme's own port instead.
+  if (target.port === '0') throw new HttpFailure('redirect to port 0');
   return target.href;
 }
 
@@ -134,9 +137,19 @@ async function answerOf(response: Response, stop: Stop): Promise<HttpAnswer> {
   return { status: response.status, header: (name) => headers.get(name), body };
 }
 
+/**
+ * The body length an answer declares, or null. Repeated fields come joined by ", ", and a list of one value
+ * repeated is that value (RFC 9110 §8.6); any other value leaves the answer's end unknown, and RFC 9112
+ * (§6.3) has a client discard such an answer. Node's parser refuses it; Android's fetch hands it through.
+ */
 function declaredLength(headers: Headers): number | null {
   const value = headers.get('content-length');
-  return value !== null && /^\d+$/.test(value) ? Number(value) : null;
+  if (value === null) return null;
+  const values = new Set(value.split(',').map((part) => part.trim()));
+  const [length] = values;
+  if (values.size !== 1 || !/^\d+$/.test(length))
+    throw new HttpFailure(`invalid Content-Length ${quoteForReport(value)}`);
+  return Number(length);
 }
 
 const tooLarge = () => new HttpFailure(`answer too large: more than ${BODY_LIMIT_BYTES} bytes`);

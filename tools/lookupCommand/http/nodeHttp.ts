@@ -2,7 +2,8 @@ import { Agent } from 'node:https';
 
 import { fetch as undiciFetch } from 'undici';
 
-import { fetchGet, type Fetch } from './fetchGet';
+import { fetchGet, type Fetch } from '@/platform/http/fetchGet';
+
 import { HttpsModuleDispatcher } from './httpsModuleDispatcher';
 
 // The HTTP port in Node, for the command line. Node's own fetch (the undici it bundles, up to Node 22)
