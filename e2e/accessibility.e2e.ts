@@ -35,7 +35,7 @@ const rollAt = (page: Page, part: number) =>
       else roll.currentTime = part * Number(roll.effect!.getComputedTiming().endTime);
   }, part);
 
-test('a screen reader hears the field, the button, the name, "Followers", the count and "Refreshing", and no graphic', async ({
+test('a screen reader hears the field, the button, whose picture it is, the name, "Followers", the count and "Refreshing", and no graphic', async ({
   page,
   network,
 }) => {
@@ -46,6 +46,7 @@ test('a screen reader hears the field, the button, the name, "Followers", the co
     'textbox "Account name"',
     'text "ada"',
     'button "Search"',
+    'image "Profile picture of ada"',
     'text "ada"',
     'text "Followers"',
     'text "1234"',

@@ -77,7 +77,7 @@ function tellScreen(screen: readonly [string, string | null][]): string {
  */
 const MARK_READY: Record<Kind, string> = {
   app: `document.addEventListener('focusin', (event) => {
-    if (!(event.target instanceof Element && event.target.matches('${NAME_FIELD}'))) return;
+    if (!(event.target instanceof Element && event.target.closest('${NAME_FIELD}'))) return;
     performance.mark('${READY_MARK}');
     ${tellScreen(SCREEN)}
   }, true);`,

@@ -38,9 +38,9 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
       <View style={[styles.clip, { left: centre, width: centre, height: size }]}>
         <Animated.View style={[styles.layer, box, { left: -centre }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
       </View>
-      <View style={[styles.clip, { left: 0, width: centre, height: size }]}>
-        <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
-      </View>
+      {/* The second half-minute: the right half-ring turned on round the left, unclipped, so that it crosses
+          6 o'clock in one piece over the first, which holds the right half still. */}
+      <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       <RefreshLabel size={labelSize} ringSize={size} color={labelColor} />
     </View>
   );
