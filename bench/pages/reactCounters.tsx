@@ -4,6 +4,7 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { AnimatedFlipCounter } from '@/counter/AnimatedFlipCounter';
+import { _SingleDigitFlipCounter } from '@/counter/_SingleDigitFlipCounter';
 
 import { AnimatedBaselineCounter, AnimatedBaselinePlace } from './AnimatedBaselineCounter';
 import { COUNTER_COLOR, COUNTER_SIZE, ROLL_MS, type BenchPage } from './benchWindow';
@@ -44,8 +45,7 @@ function mountReactCounter(
 }
 
 export function mountPlovix(host: HTMLElement, from: bigint, to: bigint): BenchPage {
-  // On the web the counter draws its places itself: a render of the counter is a render of every place.
-  window.benchPlaceTypes = [AnimatedFlipCounter];
+  window.benchPlaceTypes = [_SingleDigitFlipCounter];
   return mountReactCounter(AnimatedFlipCounter, host, from, to);
 }
 

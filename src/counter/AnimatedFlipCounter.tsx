@@ -1,7 +1,16 @@
-import type { AnimatedFlipCounterProps } from './AnimatedFlipCounter.types';
 import { CounterRow } from './CounterRow';
 import { _SingleDigitFlipCounter } from './_SingleDigitFlipCounter';
 import { layoutPlaces, magnitude } from './places';
+
+export interface AnimatedFlipCounterProps {
+  value: bigint;
+  /** Length of every roll, in ms. */
+  duration: number;
+  /** Height of a place and font size of its digits. */
+  size: number;
+  /** '#RRGGBB' or 'rgb(a)(…)'. */
+  color: string;
+}
 
 /**
  * A whole number as a row of rolling places, one per decimal digit. Screen readers get the number

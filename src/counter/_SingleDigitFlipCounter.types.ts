@@ -1,5 +1,4 @@
-// What the row gives each of its places on Android, and the bench's React Native baseline; the web counter
-// draws its places itself, from the same place values.
+// What the row gives each of its places, on every platform.
 
 export interface PlaceProps {
   /** The whole number with every digit right of this place cut off. */
