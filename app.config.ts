@@ -16,7 +16,8 @@ const config: ExpoConfig = {
   slug: 'plovix',
   version: '1.0.0',
   orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
+  // One light theme serves in both modes (plugins/withLightTheme.js).
+  userInterfaceStyle: 'light',
   icon: './assets/icon.png',
   primaryColor: BLUE,
   backgroundColor: BLUE,
@@ -57,13 +58,19 @@ const config: ExpoConfig = {
     // First, so that its manifest change runs last (each plugin's runs before those listed ahead of it) and
     // sees the application's attributes that the others set.
     './plugins/withAppDecidesApplication',
+    // As Expo's install lists it; its one setting is an iOS build property, so Android's project is unchanged.
+    'expo-image',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: BLUE, image: './assets/splash-icon.png', imageWidth: 200 }],
+    // Release builds without R8's shrinking: the keep rules of the ad SDK's AAR cannot be read here, so
+    // nothing shows that shrinking keeps what it reaches by reflection (docs/android.md, "Release shrinking").
+    ['expo-build-properties', { android: { enableMinifyInReleaseBuilds: false } }],
     './plugins/withEnglishOnly',
     './plugins/withKeptActivity',
     './plugins/withNoBackups',
     './plugins/withoutDevClientLinkInRelease',
     './plugins/withLightStatusBarIcons',
+    ['./plugins/withLightTheme', { accent: BLUE }],
   ],
   // The Expo CLI takes a src/app folder for Expo Router's root and says so at each start unless one is named.
   // The app has no router: naming the folder it would have guessed quiets the CLI and changes nothing else.

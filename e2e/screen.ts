@@ -37,7 +37,7 @@ export async function counterAtRest(page: Page): Promise<void> {
 export async function pictureOwner(page: Page): Promise<string | null> {
   const shot = await page.getByTestId('picture').screenshot();
   const colour = await page.evaluate(centrePixel, shot.toString('base64'));
-  const owner = SAMPLE_ACCOUNTS.find((account) => account.colour.every((part, i) => Math.abs(part - colour[i]) <= 8));
+  const owner = SAMPLE_ACCOUNTS.find((account) => account.colour?.every((part, i) => Math.abs(part - colour[i]) <= 8));
   return owner?.name ?? null;
 }
 

@@ -7,6 +7,7 @@ import { fakeToast } from '@/platform/toast/fake';
 import { drawnToasts, SHORT_MS } from '@/platform/toast';
 import { offlineToast } from '@/connectivity/offlineToast';
 import { fakePlatform } from '@/testSupport/fakePlatform';
+import { screenFrame } from '@/testSupport/screenFrame';
 
 import { MyApp } from './MyApp';
 import { ToastOverlay } from './ToastOverlay';
@@ -41,7 +42,9 @@ describe('the toast overlay', () => {
   it('draws the toasts the app’s state record shows through the port the app was given', async () => {
     const connectivity = fakeConnectivity();
     const toast = fakeToast();
-    render(<MyApp platform={fakePlatform({ connectivity: connectivity.port, toast: toast.port })} />);
+    render(<MyApp platform={fakePlatform({ connectivity: connectivity.port, toast: toast.port })} />, {
+      wrapper: screenFrame(),
+    });
     expect(screen.queryByText('Connect to Internet!')).toBeNull();
     await act(async () => connectivity.queries[0].resolve(ConnectivityResult.none));
     await act(() => jest.advanceTimersByTimeAsync(4_000));

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { deferred } from '@/testSupport/deferred';
 import { fakePlatform } from '@/testSupport/fakePlatform';
+import { screenFrame } from '@/testSupport/screenFrame';
 
 import { main } from './main';
 
@@ -20,8 +21,9 @@ describe('start-up', () => {
 
     expect(lockPortraitUp).toHaveBeenCalledTimes(1);
     const Root = registerRoot.mock.calls[0][0];
-    render(<Root />);
-    expect(screen.toJSON()).toBeNull();
+    render(<Root />, { wrapper: screenFrame() });
+    // The root view alone, with nothing of the app in it.
+    expect(screen.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: null });
     expect(applyShellSettings).not.toHaveBeenCalled();
 
     await act(async () => locked.resolve());

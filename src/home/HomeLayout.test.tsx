@@ -13,7 +13,9 @@ function renderScreen() {
   const home = homeHarness();
   home.state.initState();
   const controls = screenControls(home.state);
-  const layout = () => <HomeLayout view={screenView(home.state)} controls={controls} width={400} height={800} />;
+  const layout = () => (
+    <HomeLayout view={screenView(home.state)} controls={controls} width={400} height={800} bottomInset={0} />
+  );
   const view = render(layout());
   const relayout = () => view.rerender(layout());
   return { home, relayout };
@@ -39,6 +41,21 @@ describe('the home screen', () => {
     expect(drawings).toHaveLength(3);
     for (const drawing of drawings) expect(isHiddenFromAccessibility(drawing)).toBe(true);
     expect(isHiddenFromAccessibility(within(ring).getByText('Refreshing'))).toBe(false);
+  });
+
+  it('gives a screen reader no empty name to stop on, and says whose the picture is once one is shown', () => {
+    const { home, relayout } = renderScreen();
+    const heard = (testID: string) =>
+      !isHiddenFromAccessibility(screen.getByTestId(testID, { includeHiddenElements: true }));
+    expect(heard('name-label')).toBe(false);
+    expect(screen.getByTestId('picture').props.accessibilityLabel).toBeUndefined();
+    home.state.setState(() => {
+      home.state.shownName = 'ada';
+      home.state.shownPicUrl = 'https://pictures.test/ada.png';
+    });
+    relayout();
+    expect(heard('name-label')).toBe(true);
+    expect(screen.getByRole('image', { name: 'Profile picture of ada' })).toBe(screen.getByTestId('picture'));
   });
 
   it('fits the name field, its text line and its bottom inset, into the band inside its padding', () => {

@@ -11,13 +11,16 @@ import { NameField } from './nameField/NameField';
 import { RefreshRing } from './ring/RefreshRing';
 import { SearchButton } from './searchButton/SearchButton';
 import type { ScreenControls, ScreenView } from './screenView';
-import { labelsMaxScale, PADDED_LINE_EM } from './textRoom';
+import { labelsMaxScale, largestFitting, textHeight } from './textRoom';
 
 interface Props {
   view: ScreenView;
   controls: ScreenControls;
   width: number;
+  /** The screen's full height. */
   height: number;
+  /** How much of the screen's bottom the navigation bar or a taskbar covers. */
+  bottomInset: number;
 }
 
 /** The elements' sizes as fractions of the screen's height. */
@@ -49,14 +52,33 @@ const SPACERS = {
 const PICTURE_MARGIN = 10;
 const DIVIDER_BAND = 16;
 
-/** An empty name still takes one line, as a label with no text does. */
+/** An empty name still takes one line, as a label with no text does; a screen reader is not stopped on it. */
 const EMPTY_LINE = '\u200B';
+/** What a screen reader says of the shown picture. */
+const pictureLabel = (name: string) => `Profile picture of ${name}`;
+const FOLLOWERS = 'Followers';
 
-/** The column's height with each label one line tall at its own size: all that the labels may not grow into. */
-function columnHeightAtOwnSizes(width: number, height: number): number {
+/** How close the column's fitted height comes to the largest that fits, in logical pixels. */
+const FIT_STEP = 1e-3;
+
+/** The column's height, laid out for a screen `height` tall, without its labels. */
+function heightBesideLabels(width: number, height: number): number {
   const spacers = Object.values(SPACERS).reduce((sum, { height: h, margin }) => sum + h * height + 2 * margin, 0);
-  const boxes = OF_HEIGHT.searchRow + OF_HEIGHT.picture + OF_HEIGHT.counter + 2 * PADDED_LINE_EM * OF_HEIGHT.label;
+  const boxes = OF_HEIGHT.searchRow + OF_HEIGHT.picture + OF_HEIGHT.counter;
   return boxes * height + spacers + 2 * PICTURE_MARGIN + DIVIDER_BAND + OF_WIDTH.ring * width;
+}
+
+const labelsHeight = (labels: string[], size: number, width: number) =>
+  labels.reduce((sum, text) => sum + textHeight(text, size, width), 0);
+
+/**
+ * The height the column is laid out for: the screen's full height wherever the column, its labels at their
+ * own size, fits above the bottom inset; where it would not (a short window, a long name), the largest height
+ * at which it does.
+ */
+function fittedHeight(width: number, height: number, room: number, labels: string[]): number {
+  const columnHeight = (h: number) => heightBesideLabels(width, h) + labelsHeight(labels, OF_HEIGHT.label * h, width);
+  return largestFitting(0, height, FIT_STEP, (h) => columnHeight(h) <= room);
 }
 
 /** An empty box that takes its height plus twice its margin of the column. */
@@ -65,15 +87,19 @@ function Spacer({ height, margin }: { height: number; margin: number }) {
 }
 
 /** The one screen, described afresh from the record's view and the screen's size; it never writes the record. */
-export function HomeLayout({ view, controls, width, height }: Props) {
+export function HomeLayout({ view, controls, width, height: fullHeight, bottomInset }: Props) {
   const theme = useTheme();
-  const spacer = (name: keyof typeof SPACERS) => (
-    <Spacer height={SPACERS[name].height * height} margin={SPACERS[name].margin} />
+  const name = view.shownName || EMPTY_LINE;
+  // Nothing that is read or touched stands under the navigation bar.
+  const room = fullHeight - bottomInset;
+  const height = fittedHeight(width, fullHeight, room, [name, FOLLOWERS]);
+  const spacer = (key: keyof typeof SPACERS) => (
+    <Spacer height={SPACERS[key].height * height} margin={SPACERS[key].margin} />
   );
   const labelSize = OF_HEIGHT.label * height;
   const label = [styles.label, { fontSize: labelSize }];
   // A larger system font grows the labels only as far as the whole column still shows.
-  const labelMaxScale = labelsMaxScale(height - columnHeightAtOwnSizes(width, height), labelSize);
+  const labelMaxScale = labelsMaxScale(room - heightBesideLabels(width, height), [name, FOLLOWERS], labelSize, width);
   const fieldPadding = OF_HEIGHT.fieldBandPadding;
   const picture = view.shownPicture;
   const pictureSize = OF_HEIGHT.picture * height;
@@ -100,19 +126,29 @@ export function HomeLayout({ view, controls, width, height }: Props) {
             />
           </View>
           <View style={[styles.buttonBand, { paddingRight: OF_HEIGHT.buttonBandPaddingRight * height }]}>
-            <SearchButton iconSize={OF_HEIGHT.searchIcon * height} color={palette.amber} onPress={controls.search} />
+            <SearchButton
+              iconSize={OF_HEIGHT.searchIcon * height}
+              color={palette.amber}
+              onPress={controls.search}
+              rowHeight={OF_HEIGHT.searchRow * height}
+            />
           </View>
         </View>
         {spacer('belowSearchRow')}
         <View
           testID="picture"
+          {...(picture !== null && {
+            accessible: true,
+            accessibilityRole: 'image' as const,
+            accessibilityLabel: pictureLabel(view.shownName),
+          })}
           style={[styles.picture, { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 }]}
         >
           {picture !== null && <NetworkImage testID="picture-image" uri={picture} />}
         </View>
         {spacer('belowPicture')}
-        <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
-          {view.shownName || EMPTY_LINE}
+        <Text testID="name-label" style={label} maxFontSizeMultiplier={labelMaxScale} aria-hidden={!view.shownName}>
+          {name}
         </Text>
         {spacer('belowName')}
         <View style={styles.divider}>
@@ -120,7 +156,7 @@ export function HomeLayout({ view, controls, width, height }: Props) {
         </View>
         {spacer('belowDivider')}
         <Text testID="followers-label" style={label} maxFontSizeMultiplier={labelMaxScale}>
-          Followers
+          {FOLLOWERS}
         </Text>
         {spacer('belowCaption')}
         <AnimatedFlipCounter

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeAds } from '@/platform/ads/fake';
 import { fakeConnectivity } from '@/platform/connectivity/fake';
 import { fakePlatform } from '@/testSupport/fakePlatform';
+import { screenFrame } from '@/testSupport/screenFrame';
 
 import { HomeLayout } from './HomeLayout';
 import { MyHomePage } from './MyHomePage';
@@ -20,7 +21,7 @@ afterEach(() => jest.useRealTimers());
 describe('the hosted home screen', () => {
   it('lays the screen out again for an edit of the name, not for a connectivity event, which shows nothing', async () => {
     const connectivity = fakeConnectivity();
-    render(<MyHomePage platform={fakePlatform({ connectivity: connectivity.port })} />);
+    render(<MyHomePage platform={fakePlatform({ connectivity: connectivity.port })} />, { wrapper: screenFrame() });
     const layouts = () => jest.mocked(HomeLayout).mock.calls.length;
     const before = layouts();
 
@@ -47,7 +48,7 @@ describe('the hosted home screen', () => {
       followerCount: [(state) => state.setState(() => (state.followerCount = 1234n)), 1234n],
     };
     const setUp = jest.spyOn(_MyHomePageState.prototype, 'initState');
-    render(<MyHomePage platform={fakePlatform()} />);
+    render(<MyHomePage platform={fakePlatform()} />, { wrapper: screenFrame() });
     const state = setUp.mock.contexts[0] as _MyHomePageState;
     const drawn = () => jest.mocked(HomeLayout).mock.lastCall![0].view;
     for (const [field, [change, shown]] of Object.entries(CHANGES)) {
@@ -60,9 +61,9 @@ describe('the hosted home screen', () => {
   it('initialises the ad network once, however often the screen mounts in one process', () => {
     const ads = fakeAds();
     const platform = fakePlatform({ ads: ads.port });
-    const first = render(<MyHomePage platform={platform} />);
+    const first = render(<MyHomePage platform={platform} />, { wrapper: screenFrame() });
     first.unmount();
-    render(<MyHomePage platform={platform} />);
+    render(<MyHomePage platform={platform} />, { wrapper: screenFrame() });
     expect(ads.calls.map((call) => call.op)).toEqual(['initialize']);
   });
 });

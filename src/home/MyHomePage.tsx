@@ -27,25 +27,25 @@ export function MyHomePage({ platform }: { platform: PlatformPorts }) {
     if (takeOverOpeningScreen()?.pressed) controls.search();
     return () => state.dispose();
   }, [state, controls]);
-  const { width, height } = useScreenSize();
+  const { width, height, bottomInset } = useScreenSize();
   return (
     <View style={styles.window}>
       <View style={[styles.screen, { width }]}>
-        <Screen {...screenView(state)} controls={controls} width={width} height={height} />
+        <Screen {...screenView(state)} controls={controls} width={width} height={height} bottomInset={bottomInset} />
       </View>
     </View>
   );
 }
 
-type ScreenProps = ScreenView & { controls: ScreenControls; width: number; height: number };
+type ScreenProps = ScreenView & { controls: ScreenControls; width: number; height: number; bottomInset: number };
 
 /**
  * The layout, laid out again only when something it draws has changed: each field of the view is a prop of
  * its own, so a request that changed nothing drawn, such as a connectivity event (the status is drawn
  * nowhere), leaves the same screen.
  */
-const Screen = memo(function Screen({ controls, width, height, ...view }: ScreenProps) {
-  return <HomeLayout view={view} controls={controls} width={width} height={height} />;
+const Screen = memo(function Screen({ controls, width, height, bottomInset, ...view }: ScreenProps) {
+  return <HomeLayout view={view} controls={controls} width={width} height={height} bottomInset={bottomInset} />;
 });
 
 // The screen is as wide as the one it is laid out for, centred where the window is wider (a desktop browser's),

@@ -69,7 +69,8 @@ export const FACE_CASES: FaceCase[] = [
   },
   // Below the row: a gap of 0.02 h with 6 above and below it, then the picture's margin of 10.
   { testID: 'picture', box: { left: 114.5, top: 150.1, width: 183, height: 183 } },
-  { testID: 'name-label', fontSize: 36.6 },
+  // Before a search the name label holds an empty line, which no screen reader stops on.
+  { testID: 'name-label', fontSize: 36.6, spoken: 'hidden' },
   { testID: 'divider-line', box: { left: 0, width: 412, height: 10.98 } },
   { testID: 'followers-label', fontSize: 36.6, spoken: { text: 'Followers' } },
   // One place for the count of 0, 0.06 h tall and 1.8 times narrower, centred.

@@ -2,6 +2,7 @@ import { isHiddenFromAccessibility, render, screen } from '@testing-library/reac
 import { Dimensions } from 'react-native';
 
 import { fakePlatform } from '@/testSupport/fakePlatform';
+import { screenFrame } from '@/testSupport/screenFrame';
 
 import { layOut, loadLayoutEngine, type HostTree, type LaidOutNode } from '../../tools/layoutCheck/hostLayout';
 
@@ -69,7 +70,7 @@ function androidFaces(nodes: LaidOutNode[]): FaceMeasure {
 
 it('the Android faces measure and say what the table of both faces says', async () => {
   Dimensions.set({ window: { ...FACES_SCREEN, scale: 2.625, fontScale: 1 } });
-  render(<MyHomePage platform={fakePlatform()} />);
+  render(<MyHomePage platform={fakePlatform()} />, { wrapper: screenFrame(FACES_SCREEN) });
   const nodes = layOut(screen.toJSON() as HostTree, FACES_SCREEN, { scale: 1, mapping: 'linear' });
   expect(await faceFaults(androidFaces(nodes))).toEqual([]);
 });

@@ -85,6 +85,8 @@ grep -q '<item name="android:windowBackground">@color/activityBackground</item>'
 grep -q 'android:resizeableActivity="false"' "$manifest" && fail "the activity opts out of resizing"
 grep -q 'PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY' "$manifest" && fail "the activity keeps large screens from resizing it"
 grep -qx 'edgeToEdgeEnabled=true' "$work/app/android/gradle.properties" || fail "the app is not drawn edge to edge"
+# Release builds are not shrunk by R8 (docs/android.md says why); Expo's template turns it on.
+grep -qx 'android.enableMinifyInReleaseBuilds=false' "$work/app/android/gradle.properties" || fail "release builds are shrunk by R8"
 grep -q '<item name="android:statusBarColor">@android:color/transparent</item>' "$styles" ||
   fail "the theme colours the status bar"
 grep -q '<item name="android:windowLightStatusBar">false</item>' "$styles" ||
@@ -213,13 +215,50 @@ check_release_manifest() {
   grep -q '<data android:scheme="exp+plovix"/>' "$manifest" || fail "debug builds lost the development client's link"
 }
 
+# One light theme in light and dark mode alike, the swatch's blue its accent (the field's cursor, selection handles
+# and highlight), and AppCompat kept in day mode, so a dark-mode toggle, which the activity lives through,
+# draws nothing for night.
+check_light_theme() {
+  grep -q '<style name="AppTheme" parent="Theme.AppCompat.Light.NoActionBar">' "$styles" || fail "the theme is not the one light theme"
+  ! grep -rqs 'name="AppTheme"' "$main"/res/values-night* || fail "a night theme overrides the light one"
+  grep -q '<color name="colorAccent">#2196F3</color>' "$colors" || fail "colorAccent is not #2196F3"
+  grep -q '<item name="colorAccent">@color/colorAccent</item>' "$styles" || fail "the theme has no accent of its own"
+  grep -q '<string name="expo_system_ui_user_interface_style" translatable="false">light</string>' "$main/res/values/strings.xml" ||
+    fail "the app follows the system's dark mode"
+  linked expo-system-ui >/dev/null || fail "expo-system-ui, which keeps AppCompat in day mode, is not autolinked"
+}
+
+# The release overlay removes the development client's link itself: the merger matches the filter to remove by
+# its actions and categories alone, so the overlay's filter must be the main one, its <data> included.
+check_release_link_overlay() {
+  node - "$manifest" "$main/../release/AndroidManifest.xml" <<'JS' || fail "the release overlay does not remove the development client's link as it stands"
+const fs = require('node:fs');
+const [main, overlay] = process.argv.slice(2).map((file) => fs.readFileSync(file, 'utf8'));
+const filters = (xml) => [...xml.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)];
+/** A filter's actions, categories and data, each with its attributes in order, the list sorted. */
+const contents = (body) =>
+  [...body.matchAll(/<(action|category|data)\b([^>]*?)\/?>/g)]
+    .map(([, element, attributes]) => `${element} ${[...attributes.matchAll(/\S+="[^"]*"/g)].map(([a]) => a).sort().join(' ')}`)
+    .sort();
+const link = filters(main).filter(([, , body]) => /android:scheme="exp\+/.test(body));
+const removed = filters(overlay).filter(([, attributes]) => /tools:node="remove"/.test(attributes));
+if (link.length !== 1 || removed.length !== 1) throw new Error(`${link.length} links, ${removed.length} removals`);
+const [ours, theirs] = [contents(removed[0][2]), contents(link[0][2])];
+if (JSON.stringify(ours) !== JSON.stringify(theirs)) throw new Error(`removes ${ours.join('; ')}, not ${theirs.join('; ')}`);
+JS
+}
+
 check_kept_activity
 check_no_backups
 check_release_manifest
+check_light_theme
+check_release_link_overlay
 
 echo "android-build: ok (Hermes bundle, portrait lock, label Plovix, keyboard pans, ad, locale and HTTP client"
 echo "  modules autolinked and started with the application, expo-image linked for the picture, Unity Ads 4.x"
 echo "  from Maven Central, #2196F3 theme, merged permissions the network's and the advertising ID only, no"
 echo "  backups, en-US only with no restart for it, no right-to-left layout, the app's icons and splash; kept"
 echo "  through every configuration change it redraws for, nothing in cloud backups or device transfers, the"
-echo "  release manifest's permissions and exported components with the Maven libraries', no dev-client link)"
+echo "  release manifest's permissions and exported components with the Maven libraries', no dev-client link, the"
+echo "  release overlay removing that link as it stands; one light theme, its accent #2196F3; no R8 shrinking in"
+echo "  release builds)"

@@ -41,6 +41,8 @@ export function spToDp(sp: number, scale: number, mapping: FontScaleMapping): nu
 export interface FontScaling {
   scale: number;
   mapping: FontScaleMapping;
+  /** Android 12's bold-text setting: every text drawn 300 heavier, up to 1000. */
+  boldText?: boolean;
 }
 
 /**

@@ -22,7 +22,7 @@ import {
 } from 'yoga-layout/load';
 
 import { drawnFontSize, type FontScaling } from './androidFontScale';
-import { layOutText, type Box, type LaidOutText, type TextLook } from './robotoText';
+import { layOutText, type Box, type LaidOutText, type TextLook, type Weight } from './robotoText';
 
 type Style = Record<string, unknown>;
 
@@ -171,15 +171,22 @@ function textOf(node: HostTree): string {
 function textLook(node: HostTree, style: Style, scaling: FontScaling): TextLook {
   const props = node.props as { allowFontScaling?: boolean; maxFontSizeMultiplier?: number; numberOfLines?: number };
   if (props.numberOfLines !== undefined) throw new Error('The layout check does not model numberOfLines');
-  const weight = style.fontWeight ?? '400';
-  if (!['400', 'normal', '700', 'bold'].includes(weight as string)) throw new Error(`No Roboto of weight ${weight}`);
+  const named = style.fontWeight ?? '400';
+  if (!['400', 'normal', '700', 'bold'].includes(named as string)) throw new Error(`No Roboto of weight ${named}`);
+  const asked = named === '700' || named === 'bold' ? 700 : 400;
   return {
     size: drawnFontSize((style.fontSize as number | undefined) ?? 14, props, scaling),
-    weight: weight === '700' || weight === 'bold' ? 700 : 400,
+    weight: scaling.boldText ? BOLD_TEXT_WEIGHT[asked] : asked,
     fontPadding: (style.includeFontPadding as boolean | undefined) ?? true,
     lineHeight: style.lineHeight === undefined ? undefined : drawnFontSize(style.lineHeight as number, props, scaling),
   };
 }
+
+/**
+ * The weight bold text draws a weight in: 300 heavier, up to 1000, in the nearest of Roboto's weights (1000 is
+ * Black, 900, its heaviest). The check measures text in it too, as a React Native that reads the setting does.
+ */
+const BOLD_TEXT_WEIGHT: Record<400 | 700, Weight> = { 400: 700, 700: 900 };
 
 interface Built {
   host: HostTree;
@@ -192,7 +199,7 @@ interface Built {
 
 function build(host: HostTree, scaling: FontScaling, config: Config): Built {
   const yogaNode = yoga!.Node.create(config);
-  const style = (StyleSheet.flatten(host.props.style) ?? {}) as Style;
+  const style = (StyleSheet.flatten(host.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {}) as Style;
   applyStyle(yogaNode, style);
   const built: Built = { host, yogaNode, style, children: [] };
   if (host.type === 'Text') {

@@ -1,9 +1,9 @@
 #!/usr/bin/python3
-"""Writes the metrics of Roboto Regular and Bold, Android's system face, that the layout check measures text with.
+"""Writes the metrics of Roboto Regular, Bold and Black, Android's system face, that the layout check measures text with.
 
 Reads the TTFs of Debian's fonts-roboto-unhinted with fontTools (Debian's python3-fonttools):
-    /usr/bin/python3 tools/layoutCheck/robotoMetrics.py > tools/layoutCheck/robotoMetrics.json
-    npx prettier --write tools/layoutCheck/robotoMetrics.json
+    /usr/bin/python3 tools/layoutCheck/robotoMetrics.py > src/home/robotoMetrics.json
+    npx prettier --write src/home/robotoMetrics.json
 For each weight: the em, the font's bounding box (yMax, yMin: Android's line with font padding), the
 horizontal header's ascender and descender (its line without), and for every printable ASCII character
 its advance and its ink box [advance, xMin, yMin, xMax, yMax], in font units; a blank glyph has its
@@ -16,7 +16,8 @@ import sys
 from fontTools.ttLib import TTFont
 
 FONT_DIR = '/usr/share/fonts/truetype/roboto/unhinted/RobotoTTF'
-WEIGHTS = {'400': 'Roboto-Regular.ttf', '700': 'Roboto-Bold.ttf'}
+# Android's bold text draws each weight 300 heavier, up to 1000; Black, 900, is Roboto's heaviest.
+WEIGHTS = {'400': 'Roboto-Regular.ttf', '700': 'Roboto-Bold.ttf', '900': 'Roboto-Black.ttf'}
 
 
 def face(path):

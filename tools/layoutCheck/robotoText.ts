@@ -1,7 +1,7 @@
 // Text as Android lays it out in Roboto, its system face, from the font's real metrics (robotoMetrics.json,
 // written by robotoMetrics.py): the lines a text breaks into, its box, and the box of its ink.
 
-import metrics from './robotoMetrics.json';
+import metrics from '../../src/home/robotoMetrics.json';
 
 interface Face {
   unitsPerEm: number;
@@ -13,15 +13,18 @@ interface Face {
   glyphs: Record<string, number[]>;
 }
 
-const FACES: Record<400 | 700, Face> = { 400: metrics['400'], 700: metrics['700'] };
+const FACES: Record<Weight, Face> = { 400: metrics['400'], 700: metrics['700'], 900: metrics['900'] };
 
 /** Takes no room and draws nothing: what an empty label holds to keep its line. */
 const ZERO_WIDTH_SPACE = '\u200B';
 
+/** Roboto's weights the check holds: regular, bold, and Black, its heaviest. */
+export type Weight = 400 | 700 | 900;
+
 export interface TextLook {
   /** The size the font is drawn at, in dp. */
   size: number;
-  weight: 400 | 700;
+  weight: Weight;
   /** Android's font padding, React Native's `includeFontPadding`: the first and last lines reach the font's bounding box. */
   fontPadding: boolean;
   /** A fixed line height in dp, centred on the font's ascent and descent as React Native's CustomLineHeightSpan does. */

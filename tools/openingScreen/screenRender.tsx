@@ -61,7 +61,12 @@ export async function renderScreen(width: number, height: number): Promise<Scree
     return { cancel() {}, startTime: null } as unknown as Animation;
   };
   AppRegistry.registerComponent(APP_KEY, () => () => <MyApp platform={fakePlatform()} />);
-  const running = AppRegistry.runApplication(APP_KEY, { rootTag: root }) as unknown as { unmount(): void };
+  // react-native-web's registry runs an app in a DOM element, and hands back its root, where React Native's
+  // types know only a native root's tag.
+  const registry = AppRegistry as unknown as {
+    runApplication(key: string, params: { rootTag: HTMLElement }): { unmount(): void };
+  };
+  const running = registry.runApplication(APP_KEY, { rootTag: root });
   // React commits in a task of its scheduler's; the layout effects run in that commit.
   while (!root.querySelector('[data-testid="refresh-ring"]')) await new Promise((done) => setTimeout(done, 1));
   const html = root.innerHTML;

@@ -20,12 +20,15 @@ export interface SampleAccount {
   followers: number;
   /** Followers gained per minute while the network runs, so that a refresh has something to show. */
   gainPerMinute: number;
-  /** The colour of the account's one-colour picture, distinct for each account. */
-  colour: Rgb;
+  /** The colour of the account's one-colour picture, distinct for each account; null for a picture that never loads. */
+  colour: Rgb | null;
   /** Whether the lookup finds the account; the failure accounts' answers all fail in some way. */
   found: boolean;
   answer(form: EndpointForm, profile: Profile): Answer;
 }
+
+/** A host name that never resolves (RFC 6761), for a picture that cannot be reached. */
+export const UNREACHABLE_PICTURE_HOST = 'pictures.invalid';
 
 /** Answers with `make` at one form and with 404 at every other. */
 function onlyAt(answering: EndpointForm, make: (profile: Profile) => Answer) {
@@ -139,6 +142,28 @@ export const SAMPLE_ACCOUNTS: readonly SampleAccount[] = [
           pictureUrl: `${profile.pictureUrl}\\u0022), url(\\u0022${profile.pictureUrl.replace('/quoted.png', '/ada.png')}`,
         }),
       ),
+    ),
+  },
+  {
+    name: 'lostpic',
+    fullName: 'Lost Picture',
+    about: 'answers at the first form; its picture address answers 404',
+    followers: 4040,
+    gainPerMinute: 0,
+    colour: null,
+    found: true,
+    answer: onlyAt(1, (profile) => jsonAnswer(profileJson(profile))),
+  },
+  {
+    name: 'faraway',
+    fullName: 'Far Away',
+    about: 'answers at the first form; its picture is on a host that never resolves',
+    followers: 8080,
+    gainPerMinute: 0,
+    colour: null,
+    found: true,
+    answer: onlyAt(1, (profile) =>
+      jsonAnswer(profileJson({ ...profile, pictureUrl: `https://${UNREACHABLE_PICTURE_HOST}/faraway.png` })),
     ),
   },
   {

@@ -51,7 +51,7 @@ function profileOf(routes: Routes, account: SampleAccount): Profile {
 }
 
 function pictureOf(account: SampleAccount | undefined): Answer {
-  if (account === undefined) return notFound();
+  if (account === undefined || account.colour === null) return notFound();
   return {
     status: 200,
     headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400, immutable' },

@@ -5,7 +5,7 @@ import { standaloneTarget } from '@/lookup/standaloneTarget';
 import { runLookup } from '@/lookup/run';
 import type { HttpPort } from '@/platform/http/port';
 
-import { SAMPLE_ACCOUNTS, sampleAccount } from './accounts';
+import { SAMPLE_ACCOUNTS, sampleAccount, UNREACHABLE_PICTURE_HOST } from './accounts';
 import { FollowerCounts } from './followerCounts';
 import { startSampleNetwork, type SampleNetwork } from './server';
 
@@ -78,6 +78,15 @@ describe('the sample network, read by the app’s own lookup', () => {
     expect(picture.header('cache-control')).toMatch(/max-age=\d+/);
   });
 
+  it('lostpic is found with a picture that answers 404, faraway with one on a host that never resolves', async () => {
+    const lostpic = (await lookUp('lostpic')).target;
+    expect(lostpic.found).toBe(true);
+    expect((await http.get(lostpic.shownPicUrl)).status).toBe(404);
+    const faraway = (await lookUp('faraway')).target;
+    expect(faraway.found).toBe(true);
+    expect(new URL(faraway.shownPicUrl).host).toBe(UNREACHABLE_PICTURE_HOST);
+  });
+
   it.each([
     ['busy', /^HTTP 429$/],
     ['private', /no count/],
@@ -126,6 +135,6 @@ it('a count grows at its account’s rate from where it was last set', () => {
 
 // The browser tests tell whose picture shows by its colour alone.
 it('no two sample accounts share a picture colour', () => {
-  const colours = SAMPLE_ACCOUNTS.map((account) => account.colour.join(','));
+  const colours = SAMPLE_ACCOUNTS.flatMap((account) => (account.colour === null ? [] : [account.colour.join(',')]));
   expect(new Set(colours).size).toBe(colours.length);
 });

@@ -6,8 +6,9 @@ import type { SampleNetwork } from './server';
 
 /** Builds the web app, its opening screen drawn in its page, into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
 export async function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' | 'aliasHost'>, outputDir: string) {
-  // --clear: Metro's cache keeps the host settings inlined by an earlier build, whatever the environment says now.
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+  // No --clear: the settings are part of Metro's cache key (metro.config.js), so a cached transform made
+  // with other hosts is never reused.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   const env = {
     ...process.env,
     EXPO_OFFLINE: '1',

@@ -11,7 +11,7 @@ private const val AD = "Interstitial_Android"
 class PlacementsTest {
   private val loads = mutableListOf<String>()
   private val pending = mutableListOf<Pair<Long, () -> Unit>>()
-  private val placements = Placements(load = { loads.add(it) }, later = { delay, run -> pending.add(delay to run) })
+  private val placements = Placements<String>(load = { loads.add(it) }, later = { delay, run -> pending.add(delay to run) })
 
   private fun runLater() {
     val due = pending.toList()
@@ -30,7 +30,7 @@ class PlacementsTest {
     placements.startLoading(listOf(AD, "Other"))
     assertEquals(listOf(AD, "Other"), loads)
     assertFalse(placements.isLoaded(AD))
-    placements.loaded(AD)
+    placements.loaded(AD, "ad")
     assertTrue(placements.isLoaded(AD))
     assertFalse(placements.isLoaded("Other"))
   }
@@ -45,12 +45,12 @@ class PlacementsTest {
   @Test
   fun `a shown ad is used up, and the next one loads when the show ends`() {
     placements.startLoading(listOf(AD))
-    placements.loaded(AD)
-    placements.showing(AD)
+    placements.loaded(AD, "ad")
+    assertEquals("ad", placements.take(AD))
     assertFalse(placements.isLoaded(AD))
     placements.shown(AD)
     assertEquals(listOf(AD, AD), loads)
-    placements.loaded(AD)
+    placements.loaded(AD, "ad")
     assertTrue(placements.isLoaded(AD))
   }
 
@@ -79,8 +79,8 @@ class PlacementsTest {
   fun `a retry finds nothing to do while the ad is being shown`() {
     placements.startLoading(listOf(AD))
     placements.failedToLoad(AD)
-    placements.loaded(AD)
-    placements.showing(AD)
+    placements.loaded(AD, "ad")
+    assertEquals("ad", placements.take(AD))
     runLater()
     assertEquals(listOf(AD), loads)
   }
@@ -91,5 +91,19 @@ class PlacementsTest {
     placements.startLoading(listOf(AD))
     placements.shown(AD)
     assertEquals(listOf(AD), loads)
+  }
+
+  @Test
+  fun `an expired ad is no longer ready and the next one loads, and one expiring after another came changes nothing`() {
+    placements.startLoading(listOf(AD))
+    placements.loaded(AD, "first")
+    placements.expired(AD, "first")
+    assertFalse(placements.isLoaded(AD))
+    placements.loaded(AD, "second")
+    placements.expired(AD, "first")
+    assertTrue(placements.isLoaded(AD))
+    assertEquals(listOf(AD, AD), loads)
+    assertEquals("second", placements.take(AD))
+    assertEquals(null, placements.take(AD))
   }
 }

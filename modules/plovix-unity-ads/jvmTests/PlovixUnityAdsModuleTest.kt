@@ -6,10 +6,13 @@ import android.content.ContentResolver
 import android.content.Context
 import android.content.pm.PackageManager
 import android.provider.Settings
-import com.unity3d.ads.IUnityAdsInitializationListener
-import com.unity3d.ads.IUnityAdsLoadListener
-import com.unity3d.ads.IUnityAdsShowListener
+import com.unity3d.ads.InitializationListener
+import com.unity3d.ads.InterstitialAd
+import com.unity3d.ads.InterstitialShowListener
+import com.unity3d.ads.LoadListener
+import com.unity3d.ads.ShowFinishState
 import com.unity3d.ads.UnityAds
+import com.unity3d.ads.UnityAdsError
 import expo.modules.kotlin.Promise
 import java.io.File
 import org.junit.After
@@ -72,13 +75,21 @@ private class Js(sdkStart: SdkStart) {
 
 private fun sdkCalls(name: String) = UnityAds.calls.filter { it[0] == name }
 
-private fun initializationListener() = sdkCalls("initialize").last()[3] as IUnityAdsInitializationListener
+private fun initializationListener() = sdkCalls("initialize").last()[3] as InitializationListener
 
-private fun completeInitialization() = initializationListener().onInitializationComplete()
+private fun completeInitialization() = initializationListener().onInitializationComplete(null)
 
-private fun loadListener() = sdkCalls("load").last()[2] as IUnityAdsLoadListener
+private fun failInitialization(message: String) = initializationListener().onInitializationComplete(UnityAdsError(1, message))
 
-private fun showListener() = sdkCalls("show").last()[2] as IUnityAdsShowListener
+@Suppress("UNCHECKED_CAST")
+private fun loadListener() = sdkCalls("load").last()[2] as LoadListener<InterstitialAd>
+
+/** The last load answered with a new ad, which it returns. */
+private fun loadAnAd() = InterstitialAd().also { loadListener().onAdLoaded(it, null) }
+
+private fun showListener() = sdkCalls("show").last()[2] as InterstitialShowListener
+
+private fun shownAd() = sdkCalls("show").last()[1] as InterstitialAd
 
 /** The module's functions called as JavaScript calls them, over the recording SDK stub. */
 class PlovixUnityAdsModuleTest {
@@ -89,13 +100,13 @@ class PlovixUnityAdsModuleTest {
   private fun loadedAndUp() {
     js.initialize()
     completeInitialization()
-    loadListener().onUnityAdsAdLoaded(AD)
+    loadAnAd()
   }
 
   @After
   fun forget() {
     UnityAds.calls.clear()
-    UnityAds.showThrows = null
+    InterstitialAd.showThrows = null
     Settings.System.values.clear()
   }
 
@@ -116,16 +127,15 @@ class PlovixUnityAdsModuleTest {
     js.initialize()
     completeInitialization()
     assertEquals(false, js.call("isReady", AD))
-    loadListener().onUnityAdsAdLoaded(AD)
+    val ad = loadAnAd()
     assertEquals(true, js.call("isReady", AD))
     assertEquals(true, js.call("showInterstitial", AD, null, 1))
     assertEquals(false, js.call("isReady", AD))
     assertEquals(false, js.call("showInterstitial", AD, null, 2))
-    val show = sdkCalls("show").single()
-    assertEquals(AD, show[1])
-    (show[2] as IUnityAdsShowListener).apply {
-      onUnityAdsShowStart(AD)
-      onUnityAdsShowComplete(AD, UnityAds.UnityAdsShowCompletionState.SKIPPED)
+    assertEquals(listOf<Any>(ad), sdkCalls("show").map { it[1] })
+    showListener().apply {
+      onStarted(ad)
+      onCompleted(ad, ShowFinishState.SKIPPED)
     }
     assertEquals(listOf("$AD ready", "$AD started 1", "$AD skipped 1"), js.events())
     assertEquals(listOf(AD, AD), sdkCalls("load").map { it[1] })
@@ -137,32 +147,54 @@ class PlovixUnityAdsModuleTest {
     assertEquals(true, js.call("showInterstitial", AD, null, 7))
     val first = showListener()
     assertEquals(false, js.call("showInterstitial", AD, null, 8))
-    first.onUnityAdsShowStart(AD)
-    first.onUnityAdsShowFailure(AD, UnityAds.UnityAdsShowError.VIDEO_PLAYER_ERROR, "no video")
-    loadListener().onUnityAdsAdLoaded(AD)
+    first.onStarted(shownAd())
+    first.onFailed(shownAd(), UnityAdsError(5, "no video"))
+    loadAnAd()
     assertEquals(true, js.call("showInterstitial", AD, null, 9))
-    showListener().onUnityAdsShowComplete(AD, UnityAds.UnityAdsShowCompletionState.COMPLETED)
+    showListener().onCompleted(shownAd(), ShowFinishState.COMPLETED)
     assertEquals(listOf("$AD ready", "$AD started 7", "$AD error 7", "$AD ready", "$AD complete 9"), js.events())
-    assertEquals(listOf("error 7 [VIDEO_PLAYER_ERROR, no video]"), js.module.sentEvents.map { it.second!! }
+    assertEquals(listOf("error 7 [5, no video]"), js.module.sentEvents.map { it.second!! }
       .filter { it["kind"] == "error" }.map { "${it["kind"]} ${it["showId"]} ${it["args"]}" })
   }
 
   @Test
   fun `a show the SDK throws on rejects, and leaves the placement to load and show again`() {
     loadedAndUp()
-    UnityAds.showThrows = IllegalStateException("no activity window")
+    InterstitialAd.showThrows = IllegalStateException("no activity window")
     assertEquals("rejected ERR_UNITY_ADS_SHOW", js.call("showInterstitial", AD, null, 1))
     assertEquals(listOf(AD, AD), sdkCalls("load").map { it[1] })
-    loadListener().onUnityAdsAdLoaded(AD)
+    loadAnAd()
     assertEquals(true, js.call("showInterstitial", AD, null, 2))
     assertEquals(2, sdkCalls("show").size)
   }
 
   @Test
-  fun `consent is declined through MetaData before the SDK starts`() {
+  fun `consent is declined, and the sale of data opted out of, before the SDK starts`() {
     js.initialize()
-    val consent = listOf("gdpr.consent", "privacy.consent", "pipl.consent").map { "metadata $it false" }
-    assertEquals(consent + "initialize", UnityAds.calls.map { it.take(if (it[0] == "metadata") 3 else 1).joinToString(" ") })
+    assertEquals(
+      listOf("setUserConsent false", "setUserOptOut true", "initialize"),
+      UnityAds.calls.map { it.take(if (it[0] == "initialize") 1 else 2).joinToString(" ") }
+    )
+  }
+
+  @Test
+  fun `an expired ad is not ready, and the next one loads`() {
+    js.initialize()
+    completeInitialization()
+    val ad = loadAnAd()
+    assertEquals(true, js.call("isReady", AD))
+    ad.onAdExpired.onAdExpired(ad)
+    assertEquals(false, js.call("isReady", AD))
+    assertEquals(listOf(AD, AD), sdkCalls("load").map { it[1] })
+  }
+
+  @Test
+  fun `a server id goes to the player's metadata before the show`() {
+    loadedAndUp()
+    assertEquals(true, js.call("showInterstitial", AD, "server-1", 1))
+    assertEquals(listOf("metadata player.server_id server-1", "show"), UnityAds.calls.drop(4).map {
+      it.take(if (it[0] == "metadata") 3 else 1).joinToString(" ")
+    })
   }
 
   @Test
@@ -176,14 +208,14 @@ class PlovixUnityAdsModuleTest {
     val late = Js(process).initialize(placements = listOf("Third"))
     assertEquals(true, late.settled)
     assertEquals(1, sdkCalls("initialize").size)
-    assertEquals(3, sdkCalls("metadata").size)
+    assertEquals(1, sdkCalls("setUserConsent").size)
     assertEquals(listOf(AD, "Other", "Third"), sdkCalls("load").map { it[1] })
   }
 
   @Test
   fun `after a failed start, the next request starts the SDK again`() {
     val failed = js.initialize()
-    initializationListener().onInitializationFailed(UnityAds.UnityAdsInitializationError.INTERNAL_ERROR, "offline")
+    failInitialization("offline")
     val again = Js(process).initialize()
     assertEquals(listOf("rejected ERR_UNITY_ADS_INITIALIZATION", "unsettled"), listOf(failed.settled, again.settled))
     completeInitialization()
@@ -193,7 +225,7 @@ class PlovixUnityAdsModuleTest {
   @Test
   fun `a failed initialisation rejects with the module's code`() {
     val answer = js.initialize()
-    initializationListener().onInitializationFailed(UnityAds.UnityAdsInitializationError.INVALID_ARGUMENT, "bad game")
+    failInitialization("bad game")
     assertEquals("rejected ERR_UNITY_ADS_INITIALIZATION", answer.settled)
   }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 
 import { useFocusOnceShown } from './focusOnceShown';
 import { useTheme } from '@/theme';
@@ -13,7 +13,7 @@ import { FIELD, OF_HEIGHT, type NameFieldProps } from './NameField.types';
 export function NameField({ text, controller, height, textColor }: NameFieldProps) {
   const theme = useTheme();
   const [focused, setFocused] = useState(false);
-  const focusOnceShown = useFocusOnceShown<TextInput>();
+  const focusOnceShown = useFocusOnceShown<TextInputInstance>();
   // One line of text and the bottom inset: exactly the room inside the band's padding.
   const box = { height: OF_HEIGHT.box * height };
   return (

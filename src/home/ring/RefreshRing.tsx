@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/home/svgElements';
 
 import { RefreshLabel } from './RefreshLabel';
 import { ARC, LINE_WIDTH, PERIOD_MS, TRACK, type RefreshRingProps } from './RefreshRing.types';
@@ -37,9 +38,9 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
       <View style={[styles.clip, { left: centre, width: centre, height: size }]}>
         <Animated.View style={[styles.layer, box, { left: -centre }, spin.firstHalf]}>{halfRing(0)}</Animated.View>
       </View>
-      <View style={[styles.clip, { left: 0, width: centre, height: size }]}>
-        <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
-      </View>
+      {/* The second half-minute: the right half-ring turned on round the left, unclipped, so that it crosses
+          6 o'clock in one piece over the first, which holds the right half still. */}
+      <Animated.View style={[styles.layer, box, { left: 0 }, spin.secondHalf]}>{halfRing(1)}</Animated.View>
       <RefreshLabel size={labelSize} ringSize={size} color={labelColor} />
     </View>
   );

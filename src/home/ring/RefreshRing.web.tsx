@@ -35,14 +35,14 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
 
   const centre = size / 2;
   const box: CSSProperties = { position: 'absolute', top: 0, width: size, height: size };
-  const clip = (left: number): CSSProperties => ({
+  const rightHalf: CSSProperties = {
     position: 'absolute',
     top: 0,
-    left,
+    left: centre,
     width: centre,
     height: size,
     overflow: 'hidden',
-  });
+  };
   const halfRing = (sweep: 0 | 1) => (
     <svg aria-hidden width={size} height={size} style={{ display: 'block' }}>
       <path d={halfRingPath(size, sweep)} stroke={ARC} strokeWidth={LINE_WIDTH} strokeLinecap="butt" fill="none" />
@@ -62,15 +62,15 @@ function RefreshRingView({ size, labelSize, labelColor }: RefreshRingProps) {
         />
       </svg>
       {/* The right half shows the first half-minute: the left half-ring turned into it. */}
-      <div style={clip(centre)}>
+      <div style={rightHalf}>
         <div ref={firstHalf} style={{ ...box, left: -centre }}>
           {halfRing(0)}
         </div>
       </div>
-      <div style={clip(0)}>
-        <div ref={secondHalf} style={{ ...box, left: 0, opacity: 0 }}>
-          {halfRing(1)}
-        </div>
+      {/* The second half-minute: the right half-ring turned on round the left, unclipped, so that it crosses
+          6 o'clock in one piece over the first, which holds the right half still. */}
+      <div ref={secondHalf} style={{ ...box, left: 0, opacity: 0 }}>
+        {halfRing(1)}
       </div>
       <RefreshLabel size={labelSize} ringSize={size} color={labelColor} />
     </View>

@@ -19,7 +19,7 @@ export function useRingSpin(periodMs: number) {
     return () => loop.stop();
   }, [progress, periodMs]);
   const along = <T extends number | string>(outputRange: T[]) =>
-    progress.interpolate({ inputRange: TURN_STOPS, outputRange } as Animated.InterpolationConfigType);
+    progress.interpolate({ inputRange: TURN_STOPS, outputRange });
   return {
     firstHalf: { transform: [{ rotate: along(degrees(FIRST_HALF_ANGLES)) }] },
     secondHalf: { transform: [{ rotate: along(degrees(SECOND_HALF_ANGLES)) }], opacity: along(SECOND_HALF_OPACITY) },

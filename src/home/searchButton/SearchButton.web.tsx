@@ -1,8 +1,8 @@
-import { ICON_BUTTON_PADDING, SEARCH_BUTTON_LABEL, type SearchButtonProps } from './SearchButton.types';
+import { ICON_BUTTON_PADDING, MIN_TOUCH_SIZE, SEARCH_BUTTON_LABEL, type SearchButtonProps } from './SearchButton.types';
 import { SearchIcon } from './SearchIcon';
 
 /** The search icon as a plain button, always enabled; a press leaves the focus in the name field. */
-export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
+export function SearchButton({ iconSize, color, onPress, rowHeight }: SearchButtonProps) {
   return (
     <button
       type="button"
@@ -17,6 +17,10 @@ export function SearchButton({ iconSize, color, onPress }: SearchButtonProps) {
         margin: 0,
         border: 0,
         padding: ICON_BUTTON_PADDING,
+        minWidth: MIN_TOUCH_SIZE,
+        minHeight: Math.min(MIN_TOUCH_SIZE, rowHeight),
+        alignItems: 'center',
+        justifyContent: 'center',
         background: 'none',
         cursor: 'pointer',
         outline: 'none',

@@ -5,8 +5,8 @@ import com.unity3d.ads.UnityAds;
 import java.util.LinkedHashMap;
 import java.util.Map;
 
-// The SDK's public MetaData API that the module uses. A commit is only recorded, as "metadata" with each
-// key and value, in the SDK stub's list of calls, so a test sees what was set and in which order.
+// The SDK's public MetaData API, which the module uses for a show's server id alone. A commit is only
+// recorded, as "metadata" with each key and value, in the SDK stub's list of calls.
 public class MetaData {
   private final Map<String, Object> entries = new LinkedHashMap<>();
 

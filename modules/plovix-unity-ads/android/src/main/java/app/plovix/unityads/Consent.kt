@@ -1,21 +1,15 @@
 package app.plovix.unityads
 
-import android.content.Context
-import com.unity3d.ads.metadata.MetaData
+import com.unity3d.ads.UnityAds
 
 /**
- * The app has no consent screen, so the ad network is told that the user has given no consent: not to
- * personalised ads (GDPR), not to the sale or sharing of personal data (CCPA and the other privacy laws
- * Unity reads this key for), not to sending personal data out of mainland China (PIPL). Unity's docs give
- * these keys, set through MetaData before the SDK starts, each committed before the next is set.
+ * The app has no consent screen, so the ad network is told that the user has given no consent. Unity's
+ * privacy API takes one signal per kind of privacy law: for the opt-in laws (GDPR, PIPL), no consent, so no
+ * personalised ads and no personal data sent out; for the opt-out laws (CCPA and the other US state laws),
+ * opted out of the sale and sharing of personal data. Told before the SDK starts, so no request goes
+ * without it.
  */
-private val CONSENT_KEYS = listOf("gdpr.consent", "privacy.consent", "pipl.consent")
-
-fun declineConsent(context: Context) {
-  for (key in CONSENT_KEYS) {
-    MetaData(context).apply {
-      set(key, false)
-      commit()
-    }
-  }
+fun declineConsent() {
+  UnityAds.setUserConsent(false)
+  UnityAds.setUserOptOut(true)
 }

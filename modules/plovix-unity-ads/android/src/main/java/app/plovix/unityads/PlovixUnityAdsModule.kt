@@ -2,12 +2,16 @@ package app.plovix.unityads
 
 import android.os.Handler
 import android.os.Looper
-import com.unity3d.ads.IUnityAdsInitializationListener
-import com.unity3d.ads.IUnityAdsLoadListener
-import com.unity3d.ads.IUnityAdsShowListener
+import com.unity3d.ads.InitializationConfiguration
+import com.unity3d.ads.InitializationListener
+import com.unity3d.ads.InterstitialAd
+import com.unity3d.ads.InterstitialShowListener
+import com.unity3d.ads.LoadConfiguration
+import com.unity3d.ads.LoadListener
+import com.unity3d.ads.ShowConfiguration
+import com.unity3d.ads.ShowFinishState
 import com.unity3d.ads.UnityAds
-import com.unity3d.ads.UnityAdsLoadOptions
-import com.unity3d.ads.UnityAdsShowOptions
+import com.unity3d.ads.UnityAdsError
 import com.unity3d.ads.metadata.PlayerMetaData
 import expo.modules.kotlin.Promise
 import expo.modules.kotlin.exception.CodedException
@@ -18,8 +22,8 @@ import expo.modules.kotlin.modules.ModuleDefinition
 
 private const val EVENT = "PlovixUnityAdsEvent"
 
-class InitializationFailedException(error: String, message: String?) :
-  CodedException("ERR_UNITY_ADS_INITIALIZATION", "$error: $message", null)
+class InitializationFailedException(error: UnityAdsError) :
+  CodedException("ERR_UNITY_ADS_INITIALIZATION", "${error.code}: ${error.message}", null)
 
 class UnknownTestLabModeException(mode: String) :
   CodedException("ERR_UNITY_ADS_TEST_LAB_MODE", "No test-lab mode is named \"$mode\"", null)
@@ -34,8 +38,8 @@ class ShowFailedException(cause: Throwable) :
  */
 class PlovixUnityAdsModule(private val sdkStart: SdkStart = SdkStart.process) : Module() {
   private val handler = Handler(Looper.getMainLooper())
-  private val placements: Placements = Placements(
-    load = { UnityAds.load(it, UnityAdsLoadOptions(), loadListener) },
+  private val placements = Placements<InterstitialAd>(
+    load = { placementId -> InterstitialAd.load(LoadConfiguration.Builder(placementId).build(), LoadOutcome(placementId)) },
     later = { delay, run -> handler.postDelayed(run, delay) }
   )
 
@@ -43,31 +47,31 @@ class PlovixUnityAdsModule(private val sdkStart: SdkStart = SdkStart.process) : 
   @Volatile
   private var disabled = false
 
-  private val loadListener: IUnityAdsLoadListener = object : IUnityAdsLoadListener {
-    override fun onUnityAdsAdLoaded(placementId: String) {
-      placements.loaded(placementId)
+  private inner class LoadOutcome(private val placementId: String) : LoadListener<InterstitialAd> {
+    override fun onAdLoaded(ad: InterstitialAd?, error: UnityAdsError?) {
+      if (ad == null) {
+        placements.failedToLoad(placementId)
+        return
+      }
+      ad.setOnAdExpired { expired -> placements.expired(placementId, expired) }
+      placements.loaded(placementId, ad)
       emit(placementId, "ready")
-    }
-
-    override fun onUnityAdsFailedToLoad(placementId: String, error: UnityAds.UnityAdsLoadError, message: String?) {
-      placements.failedToLoad(placementId)
     }
   }
 
   /** One listener per show, so each event names the show it belongs to, not only its placement. */
-  private inner class ShowListener(private val showId: Int) : IUnityAdsShowListener {
-    override fun onUnityAdsShowStart(placementId: String) = emit(placementId, "started", showId)
+  private inner class ShowListener(private val placementId: String, private val showId: Int) : InterstitialShowListener {
+    override fun onStarted(ad: InterstitialAd) = emit(placementId, "started", showId)
 
-    override fun onUnityAdsShowClick(placementId: String) = Unit
+    override fun onClicked(ad: InterstitialAd) = Unit
 
-    override fun onUnityAdsShowComplete(placementId: String, state: UnityAds.UnityAdsShowCompletionState) {
-      val kind = if (state == UnityAds.UnityAdsShowCompletionState.SKIPPED) "skipped" else "complete"
-      emit(placementId, kind, showId)
+    override fun onCompleted(ad: InterstitialAd, state: ShowFinishState) {
+      emit(placementId, if (state == ShowFinishState.SKIPPED) "skipped" else "complete", showId)
       placements.shown(placementId)
     }
 
-    override fun onUnityAdsShowFailure(placementId: String, error: UnityAds.UnityAdsShowError, message: String?) {
-      emit(placementId, "error", showId, error.name, message ?: "")
+    override fun onFailed(ad: InterstitialAd, error: UnityAdsError) {
+      emit(placementId, "error", showId, error.code.toString(), error.message ?: "")
       placements.shown(placementId)
     }
   }
@@ -93,19 +97,18 @@ class PlovixUnityAdsModule(private val sdkStart: SdkStart = SdkStart.process) : 
         promise.resolve(false)
         return@AsyncFunction
       }
-      val answer = object : IUnityAdsInitializationListener {
-        override fun onInitializationComplete() {
+      val answer = InitializationListener { error: UnityAdsError? ->
+        if (error != null) {
+          promise.reject(InitializationFailedException(error))
+        } else {
           placements.startLoading(placementIds)
           promise.resolve(true)
         }
-
-        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String?) {
-          promise.reject(InitializationFailedException(error.name, message))
-        }
       }
+      val inTestMode = testMode || (onTestLab && mode == TestLabMode.SHOW_ADS_IN_TEST_MODE)
       sdkStart.request(answer) { outcome ->
-        declineConsent(context)
-        UnityAds.initialize(context, gameId, testMode || (onTestLab && mode == TestLabMode.SHOW_ADS_IN_TEST_MODE), outcome)
+        declineConsent()
+        UnityAds.initialize(InitializationConfiguration.Builder(gameId).withTestMode(inTestMode).build(), outcome)
       }
     }
 
@@ -119,15 +122,19 @@ class PlovixUnityAdsModule(private val sdkStart: SdkStart = SdkStart.process) : 
         return@AsyncFunction
       }
       val activity = appContext.currentActivity ?: throw Exceptions.MissingActivity()
+      // The show configuration has no server id; the player's metadata carries it, as before 4.19.
       if (serverId != null) {
         PlayerMetaData(activity).apply {
           setServerId(serverId)
           commit()
         }
       }
-      placements.showing(placementId)
+      val ad = placements.take(placementId) ?: run {
+        promise.resolve(false)
+        return@AsyncFunction
+      }
       try {
-        UnityAds.show(activity, placementId, UnityAdsShowOptions(), ShowListener(showId))
+        ad.show(activity, ShowConfiguration.Builder().build(), ShowListener(placementId, showId))
       } catch (error: Exception) {
         // No show started, so none will end: left showing, the placement would never load or show again.
         placements.shown(placementId)

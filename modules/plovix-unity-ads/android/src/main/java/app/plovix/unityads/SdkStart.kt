@@ -1,7 +1,7 @@
 package app.plovix.unityads
 
-import com.unity3d.ads.IUnityAdsInitializationListener
-import com.unity3d.ads.UnityAds
+import com.unity3d.ads.InitializationListener
+import com.unity3d.ads.UnityAdsError
 
 /**
  * The SDK's start, once per process. A JavaScript reload makes a new module in the same process, where the
@@ -12,34 +12,27 @@ class SdkStart {
   private enum class State { IDLE, STARTING, STARTED }
 
   private var state = State.IDLE
-  private val waiting = mutableListOf<IUnityAdsInitializationListener>()
+  private val waiting = mutableListOf<InitializationListener>()
 
   /** `listener` hears the outcome of the start; `start` runs only when none is under way or done. */
-  fun request(listener: IUnityAdsInitializationListener, start: (outcome: IUnityAdsInitializationListener) -> Unit) {
+  fun request(listener: InitializationListener, start: (outcome: InitializationListener) -> Unit) {
     val before = synchronized(this) {
       if (state != State.STARTED) waiting.add(listener)
       state.also { if (it == State.IDLE) state = State.STARTING }
     }
     when (before) {
-      State.STARTED -> listener.onInitializationComplete()
+      State.STARTED -> listener.onInitializationComplete(null)
       State.STARTING -> Unit
       State.IDLE -> start(outcome)
     }
   }
 
-  private fun settle(next: State): List<IUnityAdsInitializationListener> = synchronized(this) {
-    state = next
-    waiting.toList().also { waiting.clear() }
-  }
-
-  private val outcome = object : IUnityAdsInitializationListener {
-    override fun onInitializationComplete() {
-      settle(State.STARTED).forEach { it.onInitializationComplete() }
+  private val outcome = InitializationListener { error: UnityAdsError? ->
+    val waited = synchronized(this) {
+      state = if (error == null) State.STARTED else State.IDLE
+      waiting.toList().also { waiting.clear() }
     }
-
-    override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String?) {
-      settle(State.IDLE).forEach { it.onInitializationFailed(error, message) }
-    }
+    waited.forEach { it.onInitializationComplete(error) }
   }
 
   companion object {

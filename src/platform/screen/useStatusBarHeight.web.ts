@@ -1,0 +1,4 @@
+/** No status bar stands over a page. */
+export function useStatusBarHeight(): number {
+  return 0;
+}

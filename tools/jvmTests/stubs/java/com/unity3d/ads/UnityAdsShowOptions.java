@@ -1,3 +1,0 @@
-package com.unity3d.ads;
-
-public class UnityAdsShowOptions {}
