@@ -49,7 +49,7 @@ test.describe('the opening screen, drawn before the script', () => {
       const release = await holdScript(page);
       // The page's load waits on the held script.
       await page.goto(network.urlFor('/'), { waitUntil: 'commit' });
-      const openingField = page.locator(`${OPENING} [data-testid="name-field"]`);
+      const openingField = page.locator(OPENING).getByRole('textbox', { name: 'Account name' });
       await expect(openingField).toBeFocused();
       await page.evaluate(() => {
         (window as unknown as { shifts: number }).shifts = 0;
@@ -67,7 +67,7 @@ test.describe('the opening screen, drawn before the script', () => {
 
       release();
       await expect(page.locator(OPENING)).toHaveCount(0);
-      const field = page.getByTestId('name-field');
+      const field = page.getByRole('textbox', { name: 'Account name' });
       await expect(field).toBeFocused();
       await expect(field).toHaveValue('natgeo');
       expect(await field.evaluate((input: HTMLInputElement) => [input.selectionStart, input.selectionEnd])).toEqual([

@@ -23,6 +23,17 @@ export const TURN_ATTRIBUTE = 'data-opening-turn';
 const APP_KEY = 'main';
 
 const FONT = /^(\S+?)(?:\/(\S+))?\s+(.+)$/;
+/** A keyword that sets every longhand of the shorthand to itself. */
+const CSS_WIDE = new Set(['inherit', 'initial', 'unset', 'revert']);
+const FONT_LONGHANDS = [
+  'fontStyle',
+  'fontVariant',
+  'fontWeight',
+  'fontStretch',
+  'fontSize',
+  'lineHeight',
+  'fontFamily',
+] as const;
 
 /**
  * jsdom's style declarations lose a `font` shorthand whose family is a list; its longhands say the same (the
@@ -32,6 +43,10 @@ function keepFontShorthands() {
   Object.defineProperty(CSSStyleDeclaration.prototype, 'font', {
     configurable: true,
     set(this: CSSStyleDeclaration, value: string) {
+      if (CSS_WIDE.has(value)) {
+        for (const longhand of FONT_LONGHANDS) this[longhand] = value;
+        return;
+      }
       const [, size, lineHeight, family] = FONT.exec(value) ?? [];
       if (!family) throw new Error(`a font this render cannot keep: ${value}`);
       Object.assign(this, {
