@@ -20,6 +20,7 @@ export const PATHS = {
   lookupCommand: at('tools', 'lookupCommand', 'lookup.ts'),
   faultsApp: at('tools', 'faultTests', 'faultsApp.ts'),
   openingScreenRender: at('tools', 'openingScreen', 'screenRender.tsx'),
+  writeOpeningScreen: at('tools', 'openingScreen', 'writeOpeningScreen.ts'),
   blankApp: at('bench', 'fixtures', 'blank'),
   benchPages: at('bench', 'pages'),
   longRunChild: at('bench', 'longRun', 'child.ts'),

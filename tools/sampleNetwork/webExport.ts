@@ -1,7 +1,6 @@
 import { spawn } from 'node:child_process';
 
-import { writeOpeningScreen } from '../openingScreen/writeOpeningScreen';
-import { PROJECT_ROOT } from '../projectPaths';
+import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import type { SampleNetwork } from './server';
 
 /** Builds the web app, its opening screen drawn in its page, into `outputDir` with the network's two hosts baked in; rejects with the build's output. */
@@ -15,15 +14,20 @@ export async function buildWebExport(network: Pick<SampleNetwork, 'primaryHost' 
     EXPO_PUBLIC_PLOVIX_PRIMARY_HOST: network.primaryHost,
     EXPO_PUBLIC_PLOVIX_ALIAS_HOST: network.aliasHost,
   };
-  await new Promise<void>((done, fail) => {
-    const build = spawn('npx', args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  await run('npx', args, env);
+  // In a process of its own, whose globals its DOM may take: the caller may be a test runner's sandbox.
+  await run(PATHS.tsx, [PATHS.writeOpeningScreen, outputDir], process.env);
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise<void>((done, fail) => {
+    const build = spawn(command, args, { cwd: PROJECT_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
     let output = '';
     build.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
     build.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
     build.on('error', fail);
     build.on('close', (code) =>
-      code === 0 ? done() : fail(new Error(`npx ${args.join(' ')} failed (exit ${code}):\n${output}`)),
+      code === 0 ? done() : fail(new Error(`${command} ${args.join(' ')} failed (exit ${code}):\n${output}`)),
     );
   });
-  await writeOpeningScreen(outputDir);
 }
