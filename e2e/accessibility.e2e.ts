@@ -15,6 +15,26 @@ async function countRegion(page: Page) {
 const rolling = (page: Page) =>
   page.getByTestId('flip-counter').evaluate((counter) => counter.getAnimations({ subtree: true }).length > 0);
 
+/** Pauses the counter's next roll at its start, in the task that starts it, so it waits for what samples it. */
+const holdNextRoll = (page: Page) =>
+  page.getByTestId('flip-counter').evaluate((counter) => {
+    const watch = new MutationObserver(() => {
+      const rolls = counter.getAnimations({ subtree: true });
+      if (rolls.length === 0) return;
+      watch.disconnect();
+      rolls.forEach((roll) => roll.pause());
+    });
+    watch.observe(counter, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+
+/** Moves the held roll to `part` of its length; at 1 it ends. */
+const rollAt = (page: Page, part: number) =>
+  page.getByTestId('flip-counter').evaluate((counter, part) => {
+    for (const roll of counter.getAnimations({ subtree: true }))
+      if (part === 1) roll.finish();
+      else roll.currentTime = part * Number(roll.effect!.getComputedTiming().endTime);
+  }, part);
+
 test('a screen reader hears the field, the button, whose picture it is, the name, "Followers", the count and "Refreshing", and no graphic', async ({
   page,
   network,
@@ -49,22 +69,27 @@ test('the count is a polite live region that reads as the number, once per new v
   });
   expect(spoken(region)).toEqual(['text "1234"']);
 
-  // Sampled through the whole roll to the next account's count: the region holds one number or the
-  // other, and the new one from the roll's start on.
-  const before = 'text "1234"';
+  // The roll is held the moment it starts, however slow the machine, and sampled at points through it:
+  // the region holds the new number from the roll's start on, and nothing else.
   const after = `text "${grace.followers}"`;
+  await holdNextRoll(page);
   await search(page, 'grace');
-  const heard: { lines: string[]; inFlight: boolean }[] = [];
-  for (let sample = 0; sample < 400; sample++) {
-    const inFlight = await rolling(page);
-    heard.push({ lines: spoken(await countRegion(page)), inFlight });
-    if (heard.at(-1)!.lines[0] === after && !inFlight) break;
-    await page.clock.runFor(50);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return rolling(page);
+    }, 'the roll to the next count')
+    .toBe(true);
+  for (const part of [0, 0.25, 0.5, 0.75]) {
+    await rollAt(page, part);
+    expect({ rolling: await rolling(page), heard: spoken(await countRegion(page)) }, `at ${part}`).toEqual({
+      rolling: true,
+      heard: [after],
+    });
   }
-  const inFlight = heard.filter((sample) => sample.inFlight);
-  expect(inFlight.length, 'samples taken during the roll').toBeGreaterThan(2);
-  for (const sample of inFlight) expect(sample.lines).toEqual([after]);
-  const distinct = [...new Set(heard.map((sample) => sample.lines.join('\n')))];
-  expect([[before, after], [after]]).toContainEqual(distinct);
-  expect(distinct.at(-1)).toBe(after);
+  await rollAt(page, 1);
+  expect({ rolling: await rolling(page), heard: spoken(await countRegion(page)) }).toEqual({
+    rolling: false,
+    heard: [after],
+  });
 });

@@ -74,10 +74,22 @@ describe('a new target during a cut roll', () => {
         const onScreen = Number(start) + before.distance * progress;
         const target = BigInt(Math.round(onScreen)) + BigInt(step);
         const roll = nextRoll(before, progress, target, DURATION, SHORTEST_TURN_MS);
-        expect(Math.sign(roll.to - roll.from)).toBe(Math.sign(step));
+        // Where that place is where it stands, it stays there, at rest, as a place with nothing to roll does.
+        if (roll.to === roll.from) expect([roll.distance, Math.abs(step) < 10]).toEqual([0, true]);
+        else expect(Math.sign(roll.to - roll.from)).toBe(Math.sign(step));
         expect(Math.abs(roll.to - roll.from)).toBeLessThan(Math.abs(step) + 10);
         expect((((roll.to - onesDigit(target)) % 10) + 10) % 10).toBe(0);
       }),
+    );
+  });
+
+  it('stays at rest where it already shows the new digit', () => {
+    // Cut from 3,000,010 down to 0, it shows 3 at 99.9 %, where the value stands at 3,000.01.
+    const roll = nextRoll(rollFromRest(3_000_010n, 0n), 0.999, 3003n, DURATION, SHORTEST_TURN_MS);
+    expect(roll).toEqual({ target: 3003n, from: 3, to: 3, distance: 0 });
+    // So a target after it starts from that digit, whenever it comes.
+    expect(nextRoll(roll, 0.5, 3004n, DURATION, SHORTEST_TURN_MS)).toEqual(
+      nextRoll(restingRoll(3003n), 1, 3004n, DURATION, SHORTEST_TURN_MS),
     );
   });
 });

@@ -44,7 +44,9 @@ export function nextRoll(roll: Roll, progress: number, target: bigint, duration:
   // Bigint difference first, so a roll from rest is exact wherever the double can hold the distance.
   const distance = Number(target - roll.target) + roll.distance * (1 - Math.min(1, progress));
   const from = mod10(positionAt(roll, progress));
-  return { target, distance, from, to: endPosition(from, distance, onesDigit(target), duration, shortestTurnMs) };
+  const to = endPosition(from, distance, onesDigit(target), duration, shortestTurnMs);
+  // A cut place that already shows the new digit stays on it, at rest, so a later target starts from there.
+  return { target, distance: to === from ? 0 : distance, from, to };
 }
 
 /** The whole position ≡ digit nearest to from + distance, on the side the value moves to; or the cut. */

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/home/svgElements';
 
 import { RefreshLabel } from './RefreshLabel';
 import { ARC, LINE_WIDTH, PERIOD_MS, TRACK, type RefreshRingProps } from './RefreshRing.types';

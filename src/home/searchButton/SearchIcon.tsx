@@ -1,5 +1,6 @@
 import { View } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+
+import { Circle, Line, Svg } from '@/home/svgElements';
 
 import { GLASS, type SearchIconProps } from './SearchIcon.types';
 
