@@ -1,9 +1,18 @@
 import { registerRootComponent } from 'expo';
+import { flushSync } from 'react-dom';
 
+import { takeOverOpeningScreen } from '../openingScreen/takeOver';
 import type { AppRootPort } from './port';
 
 export const deviceAppRoot: AppRootPort = {
-  registerRoot: registerRootComponent,
+  registerRoot(root) {
+    // Read before the first commit clears the page's root: what the opening screen holds is the app's.
+    takeOverOpeningScreen();
+    // The first commits, which take the opening screen over, run within the bundle's own task, so that the
+    // page's load event comes after them: whatever waits for the page then finds the app's screen, not the
+    // one it replaces.
+    flushSync(() => registerRootComponent(root));
+  },
   // The page's title and language stand for the app's title and locale.
   applyShellSettings(title, locale) {
     document.title = title;
