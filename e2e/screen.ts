@@ -1,12 +1,18 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { SAMPLE_ACCOUNTS, type SampleAccount } from '../tools/sampleNetwork/accounts';
+import { OPENING_SCREEN_ID } from '../src/platform/openingScreen/port';
 import type { Network } from './fixtures';
 
-/** Opens the app with Playwright's clock in place, so that a test can jump over the 60-second refresh. */
+/**
+ * Opens the app with Playwright's clock in place, so that a test can jump over the 60-second refresh. The
+ * page's load event may come before the bundle has run, so it waits until the app has taken over the
+ * opening screen: a test's hold on an element of that screen would be lost when the app replaces it.
+ */
 export async function openApp(page: Page, network: Network): Promise<void> {
   await page.clock.install();
   await page.goto(network.urlFor('/'));
+  await expect(page.locator(`#${OPENING_SCREEN_ID}`)).toHaveCount(0);
   await expect(page.getByTestId('name-field')).toBeVisible();
 }
 
