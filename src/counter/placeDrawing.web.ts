@@ -19,7 +19,10 @@ export interface PlaceLook {
   box: CSSProperties;
   /** The resting digit of a place whose strip is not built yet: on the bottom of the box, in the font's line. */
   resting: Style;
-  /** The strip, lifted, that holds the layers, each faded: compositor layers of their own, so that a roll neither makes nor drops any. */
+  /**
+   * The strip, which is lifted, and its layers, each faded: compositor layers of their own, so that a roll
+   * neither makes nor drops any.
+   */
   strip: Style;
   layer: Style;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
@@ -29,9 +32,9 @@ export interface PlaceLook {
 const looks = new Map<string, PlaceLook>();
 
 /**
- * The look of places of this size and colour, made once. A layer's text has lines one height apart,
- * where a digit drawn alone has the font's own line height; centring each line where a lone digit's
- * line would be centred (`1lh` is that line height) draws every glyph exactly where a lone digit's is.
+ * The look of places of this size and colour, made once. The layers' texts have lines one height apart,
+ * where a digit drawn alone has the font's own line height; a strip that centres each line where a lone
+ * digit's line would be centred (`1lh` is that line height) draws every glyph exactly where a lone digit's is.
  */
 export function placeLook(height: number, width: number, color: string): PlaceLook {
   const key = `${height} ${width} ${color}`;
