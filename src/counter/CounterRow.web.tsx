@@ -1,5 +1,7 @@
 import { useMemo, type CSSProperties } from 'react';
 
+import { SYSTEM_FONT } from '@/theme';
+
 import { LIVE_REGION, type CounterRowProps } from './CounterRow.types';
 
 /** Laid out as a react-native-web view in a row. */
@@ -20,8 +22,10 @@ const UNSEEN: CSSProperties = {
  * value in a polite, atomic live region; many of them ignore a changing label, and the places are hidden.
  */
 export function CounterRow({ text, width, height, children }: CounterRowProps) {
-  // The same style while the size stays, so that a new value leaves the row's own element alone.
-  const style = useMemo(() => ({ ...ROW, width, height }), [width, height]);
+  // The same style while the size stays, so that a new value leaves the row's own element alone. The
+  // screen readers' text, never drawn, is in the places' face and size: in the page's default face it would
+  // have a font of its own looked up and loaded before the first paint.
+  const style = useMemo(() => ({ ...ROW, width, height, font: `${height}px ${SYSTEM_FONT}` }), [width, height]);
   return (
     <div data-testid="flip-counter" aria-live={LIVE_REGION} aria-atomic="true" style={style}>
       <span data-testid="flip-counter-text" style={UNSEEN}>

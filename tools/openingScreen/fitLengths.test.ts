@@ -24,18 +24,23 @@ describe("the opening screen's lengths, fitted to the window", () => {
     [
       'a fraction of the height',
       (s: { height: number }) => `<div style="height: ${0.12 * s.height}px;"></div>`,
-      '<div style="height: calc(0.12 * var(--h));"></div>',
+      '<div style="height: 12svh;"></div>',
     ],
     ['a margin that stays', () => '<div style="margin: 6px;"></div>', '<div style="margin: 6px;"></div>'],
     [
       'pixels and a fraction of the width',
       (s: { width: number }) => `<div style="width: ${s.width / 8 - 5}px; top: 0px;"></div>`,
-      '<div style="width: calc(-5px + 0.125 * var(--w)); top: 0px;"></div>',
+      '<div style="width: calc(-5px + min(12.5svw, 7.03125svh)); top: 0px;"></div>',
+    ],
+    [
+      'pixels less a fraction of the width',
+      (s: { width: number }) => `<div style="left: ${100 - s.width / 10}px;"></div>`,
+      '<div style="left: calc(100px + max(-10svw, -5.625svh));"></div>',
     ],
     [
       "a drawing's geometry, as CSS",
       (s: { width: number }) => `<svg width="${s.width / 4}"><circle r="${s.width / 8 - 5}"></circle></svg>`,
-      '<svg style="width: calc(0.25 * var(--w))"><circle style="r: calc(-5px + 0.125 * var(--w))"></circle></svg>',
+      '<svg style="width: min(25svw, 14.0625svh)"><circle style="r: calc(-5px + min(12.5svw, 7.03125svh))"></circle></svg>',
     ],
   ])('writes %s', (_, markup, fitted) => {
     expect(fitLengths(renders(markup)).innerHTML).toBe(fitted);

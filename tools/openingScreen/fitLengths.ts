@@ -1,9 +1,11 @@
 /**
  * The screen's sizes follow the window's through the column it stands for (h and w), each as a + b·h + c·w
  * logical pixels. From the same screen rendered for several windows, this finds a, b and c of every length
- * that changes and writes it as CSS over the page's `--h` and `--w`, so that one page lays itself out for
- * any window before any script has run.
+ * that changes and writes it as CSS in the viewport's own units, so that one page lays itself out for any
+ * window before any script has run.
  */
+
+import { PHONE_ASPECT } from '../../src/platform/screen/portraitColumn';
 
 /** One render of the screen, for a column `width` by `height`. */
 export interface Laid {
@@ -87,13 +89,25 @@ function fitter(renders: readonly Laid[]): Fit {
         throw new Error(`${where} is no linear length of the screen: ${values.join(', ')}`);
     });
     const terms = [
-      [a, 'px'],
-      [b, ' * var(--h)'],
-      [c, ' * var(--w)'],
-    ].filter(([k]) => Math.abs(k as number) > TOLERANCE) as [number, string][];
+      Math.abs(a) > TOLERANCE ? `${round(a)}px` : '',
+      Math.abs(b) > TOLERANCE ? `${round(100 * b)}svh` : '',
+      Math.abs(c) > TOLERANCE ? columnWidth(c) : '',
+    ].filter(Boolean);
     if (terms.length === 0) return '0px';
-    return `calc(${terms.map(([k, unit]) => `${round(k)}${unit}`).join(' + ')})`;
+    return terms.length === 1 ? terms[0] : `calc(${terms.join(' + ')})`;
   };
+}
+
+/**
+ * k·w, where w is the column as the app reads it: the layout viewport, narrowed to 9:16. The small viewport
+ * is the layout viewport's height, whatever a phone's toolbar or keyboard does. Lengths in the viewport's
+ * units, rather than over custom properties, are resolved once as the page's style is read, not substituted
+ * into every declaration of every element.
+ */
+function columnWidth(k: number): string {
+  const side = `${round(100 * k)}svw, ${round(100 * k * PHONE_ASPECT)}svh`;
+  // k·min(x, y) is max(k·x, k·y) when k is negative.
+  return k > 0 ? `min(${side})` : `max(${side})`;
 }
 
 const round = (k: number) => String(Number(k.toPrecision(12)));

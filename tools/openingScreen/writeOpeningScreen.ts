@@ -8,7 +8,6 @@ import { build, stop } from 'esbuild';
 import { JSDOM } from 'jsdom';
 
 import { OPENING_SCREEN_ID, PRESSED_ATTRIBUTE } from '../../src/platform/openingScreen/port';
-import { PHONE_ASPECT } from '../../src/platform/screen/portraitColumn';
 import { PATHS, PROJECT_ROOT } from '../projectPaths';
 import { fitLengths, type Laid } from './fitLengths';
 import type { ScreenRender, Turn } from './screenRender';
@@ -23,12 +22,6 @@ const COLUMNS = [
   { width: 420, height: 1000 },
   { width: 360, height: 700 },
 ] as const;
-
-/**
- * The window's column, as the app reads it (the layout viewport, narrowed to 9:16), for the page's CSS;
- * the small viewport is the layout viewport's height, whatever a phone's toolbar or keyboard does.
- */
-const COLUMN_RULES = `:root { --h: 100svh; --w: min(100svw, 100svh * ${PHONE_ASPECT}); }`;
 
 /** The web face of each part, react-native-web for React Native, bundled to run in Node over jsdom. */
 async function bundleScreenRender(dir: string): Promise<string> {
@@ -133,10 +126,7 @@ export function withOpeningScreen(
     return shown.replace(`<link rel="preload" href="${href}" as="style">`, '').replace(link, `<style>${text}</style>`);
   }, page);
   return withStyles
-    .replace(
-      '<head>',
-      `<head><style id="react-native-stylesheet">${screen.styles}</style><style>${COLUMN_RULES}</style>`,
-    )
+    .replace('<head>', `<head><style id="react-native-stylesheet">${screen.styles}</style>`)
     .replace(scripts[0][0], '')
     .replace(
       '<div id="root"></div>',
