@@ -12,11 +12,17 @@ const onesPlace = (page: Page) => page.getByTestId('flip-counter-place').last();
 /** Holds the ones place's roll where its strip stands at position p (its value mod 10). */
 async function holdAt(page: Page, p: number): Promise<PNG> {
   await onesPlace(page).evaluate((place, position) => {
-    for (const effect of place.getAnimations({ subtree: true })) {
-      const { duration, iterationStart = 0 } = effect.effect!.getTiming();
+    const effects = place.getAnimations({ subtree: true });
+    // The strip's lift turns once per iteration: every turn draws alike, so the first one serves.
+    const lift = effects.find((effect) =>
+      (effect.effect as KeyframeEffect).getKeyframes().some((keyframe) => keyframe.transform),
+    )!;
+    const { duration, iterationStart = 0 } = lift.effect!.getTiming();
+    const time = ((((position / 10 - iterationStart) % 1) + 1) % 1) * Number(duration);
+    // Every effect of the place at that time of the roll: the layers' fades run with the lift.
+    for (const effect of effects) {
       effect.pause();
-      // One iteration is one turn of the strip: every turn draws alike, so the first one serves.
-      effect.currentTime = ((((position / 10 - iterationStart) % 1) + 1) % 1) * Number(duration);
+      effect.currentTime = time;
     }
   }, p);
   return PNG.sync.read(await onesPlace(page).screenshot());

@@ -44,8 +44,9 @@ const METHOD =
   'like, from the smallest number of the same width, every place of every counter rolls. The floor is what any ' +
   'counter drawn with Web Animations costs at least: one plain-DOM strip of digits per place, moved by one ' +
   "`translateY` effect with the counter's own timing, without React and without fading. Plovix's drawing alone " +
-  "is the counter's own code for its places, driven without React: each place's strip of two layers that " +
-  'cross-fade, built before the roll, and a roll that times and plays their two effects. From 0, the mount test ' +
+  "is the counter's own code for its places, driven without React: each place's strip, lifted by one effect, of " +
+  'two layers that cross-fade by one effect each, built before the roll, and a roll that times and plays its three ' +
+  'effects. From 0, the mount test ' +
   'of the counter and the baseline, their new places show their digits at once and only the ones place rolls; ' +
   'the peers would roll all of theirs, so they are not compared there. ' +
   `"Below" in a goal means at least ${BELOW}× below. Odometer is timed ` +

@@ -1,12 +1,12 @@
 import { layoutPlaces, onesDigit } from '@/counter/places';
 import { nextRoll, restingRoll } from '@/counter/roll';
-import { rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
+import { fadeTiming, rollTiming, SHORTEST_TURN_MS } from '@/counter/turnEffects';
 import { PlaceDrawing, placeLook } from '@/counter/placeDrawing';
 
 import { COUNTER_COLOR, COUNTER_SIZE, PLACE_TESTID, ROLL_MS, type BenchPage } from './benchWindow';
 
 /**
- * The counter's own drawing of each place, without React: its strips of two cross-fading layers, built
+ * The counter's own drawing of each place, without React: its strips, each lifted, of two cross-fading layers, built
  * before the roll, and a roll that times and plays their effects as the counter's does. Beside the floor it
  * shows what the counter's picture costs; beside the counter, what React adds.
  */
@@ -27,11 +27,10 @@ export function mountCounterDrawing(host: HTMLElement, from: bigint, to: bigint)
   host.append(row);
   return {
     startRoll: () => {
-      for (const { drawing, start, target } of places)
-        drawing.roll(
-          onesDigit(target),
-          rollTiming(nextRoll(restingRoll(start), 1, target, ROLL_MS, SHORTEST_TURN_MS), ROLL_MS),
-        );
+      for (const { drawing, start, target } of places) {
+        const roll = nextRoll(restingRoll(start), 1, target, ROLL_MS, SHORTEST_TURN_MS);
+        drawing.roll(onesDigit(target), rollTiming(roll, ROLL_MS), fadeTiming(roll, ROLL_MS));
+      }
     },
   };
 }

@@ -104,30 +104,39 @@ const places = () => [...container.querySelectorAll<HTMLElement>('[data-testid="
 
 /**
  * The digit each place rests on, left to right: a place whose strip is not built holds that digit alone;
- * one whose strip is built holds its two layers, and the digit is read from their lift and the one opaque layer.
+ * one whose strip is built holds the strip and its two layers, and the digit is read from the strip's lift
+ * and the one opaque layer.
  */
 const restingDigits = () =>
   places()
     .map((place) => {
-      const layers = [...place.children] as HTMLElement[];
-      if (layers.length === 1) return layers[0].textContent;
-      const lifts = layers.map((layer) => -Number(/translateY\((-?\d+)%\)/.exec(layer.style.transform)?.[1]) / 100);
-      const slot = lifts[0];
-      expect(lifts).toEqual([slot, slot]);
+      const strip = place.firstElementChild as HTMLElement;
+      if (strip.childElementCount === 0) return strip.textContent;
+      const layers = [...strip.children] as HTMLElement[];
+      const slot = -Number(/translateY\((-?\d+)%\)/.exec(strip.style.transform)?.[1]) / 100;
       const shown = LAYERS.findIndex((slots) => slots.includes(slot));
       expect(layers.map((layer) => layer.style.opacity)).toEqual(LAYERS.map((_, i) => (i === shown ? '1' : '0')));
       return layers[shown].textContent!.split('\n')[slot];
     })
     .join('');
 
-/** The timing shared by the running effects of each place, left to right; null for a place at rest. */
+/**
+ * The timing of each place's lift, left to right, null for a place at rest; its layers' fades run with it,
+ * one iteration per step, every other one backwards.
+ */
 const placeTimings = () =>
   places().map((place) => {
     const running = effects.filter((effect) => !effect.cancelled && place.contains(effect.node));
     if (running.length === 0) return null;
-    expect(running).toHaveLength(LAYERS.length);
-    running.forEach((effect) => expect(effect.timing).toEqual(running[0].timing));
-    const { iterations, iterationStart, direction, duration } = running[0].timing;
+    expect(running).toHaveLength(1 + LAYERS.length);
+    const [lift, ...fades] = running;
+    const { iterations, iterationStart, direction, duration } = lift.timing;
+    for (const fade of fades) {
+      expect(fade.timing).toEqual(fades[0].timing);
+      expect(fade.timing).toMatchObject({ direction: 'alternate', easing: 'linear' });
+      expect(fade.timing.iterations).toBeCloseTo(10 * (iterations as number), 6);
+      expect(fade.timing.duration).toBeCloseTo((duration as number) / 10, 9);
+    }
     return { iterations, iterationStart, direction, duration: duration as number };
   });
 
@@ -195,13 +204,18 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(after.toString());
   });
 
-  it('lifts both layers and fades them in turn, through one turn per iteration', () => {
+  it('lifts the strip through one turn per iteration and fades its layers in turn, one step per iteration', () => {
     show(counter(10n));
     show(counter(20n));
-    const layers = effects.filter((effect) => places()[1].contains(effect.node));
-    expect(layers.map((layer) => layer.node)).toEqual([...places()[1].children]);
-    for (const layer of layers) expect(layer.keyframes.map((k) => k.transform)).toContain('translateY(-1000%)');
-    expect(layers.map((layer) => layer.keyframes[1])).toMatchObject([{ opacity: 0 }, { opacity: 1 }]);
+    const [lift, ...fades] = effects.filter((effect) => places()[1].contains(effect.node));
+    const strip = places()[1].firstElementChild!;
+    expect(lift.node).toBe(strip);
+    expect(lift.keyframes.map((k) => k.transform)).toEqual(['translateY(0%)', 'translateY(-1000%)']);
+    expect(fades.map((fade) => fade.node)).toEqual([...strip.children]);
+    expect(fades.map((fade) => fade.keyframes.map((k) => k.opacity))).toEqual([
+      [1, 0],
+      [0, 1],
+    ]);
   });
 
   it('restarts from the value on the screen when a new value comes mid-roll', () => {
@@ -211,7 +225,7 @@ describe('web flip counter rolls', () => {
     show(counter(0n));
     // The tens place goes at once; the ones place, at 15, turns one and a half times down to 0.
     expect(placeTimings()).toEqual([down(1.5, 0.5)]);
-    expect(effects.filter((effect) => !effect.cancelled).map((effect) => effect.currentTime)).toEqual([0, 0]);
+    expect(effects.filter((effect) => !effect.cancelled).map((effect) => effect.currentTime)).toEqual([0, 0, 0]);
   });
 
   it('cuts a roll across the 64-bit range to turns of at least 10 ms and ends on the exact digit', () => {
@@ -224,20 +238,20 @@ describe('web flip counter rolls', () => {
     expect(restingDigits()).toBe(INT64_MAX.toString());
   });
 
-  it('draws a new place as its digit alone and builds its strip of five nodes in idle time, or at a sooner roll', () => {
+  it('draws a new place as its digit alone and builds its strip of four nodes in idle time, or at a sooner roll', () => {
     const nodes = () => places().map((place) => place.querySelectorAll('*').length + 1);
     show(counter(10n ** 18n));
     expect(nodes()).toEqual(Array(19).fill(2));
     idle();
-    expect(nodes()).toEqual(Array(19).fill(5));
+    expect(nodes()).toEqual(Array(19).fill(4));
     expect(restingDigits()).toBe((10n ** 18n).toString());
     show(counter(INT64_MAX));
-    expect(nodes()).toEqual(Array(19).fill(5));
+    expect(nodes()).toEqual(Array(19).fill(4));
 
     show(counter(INT64_MAX - 1n));
     show(counter(INT64_MAX * 10n));
     // The new place rests alone; the others rolled on their strips.
-    expect(nodes()).toEqual([2, ...Array(19).fill(5)]);
+    expect(nodes()).toEqual([2, ...Array(19).fill(4)]);
   });
 
   it('stops the effects of a place that goes', () => {
@@ -245,10 +259,10 @@ describe('web flip counter rolls', () => {
     show(counter(20n));
     const tens = effects.filter((effect) => places()[0].contains(effect.node));
     show(counter(9n));
-    expect(tens.map((effect) => effect.cancelled)).toEqual([true, true]);
+    expect(tens.map((effect) => effect.cancelled)).toEqual([true, true, true]);
   });
 
-  it('commits once per roll and never while it runs; after the first roll, a roll only restyles the layers', () => {
+  it('commits once per roll and never while it runs; after the first roll, a roll only restyles the strips', () => {
     jest.useFakeTimers();
     const commits = jest.fn();
     const profiled = (value: bigint) => (
@@ -269,7 +283,7 @@ describe('web flip counter rolls', () => {
     show(profiled(1288n));
 
     expect(commits).toHaveBeenCalledTimes(2);
-    const restyled = [...places()[2].children, ...places()[3].children];
+    const restyled = [...places()[2].querySelectorAll('*'), ...places()[3].querySelectorAll('*')];
     const mutations = changes.takeRecords();
     expect(new Set(mutations.map(({ type, attributeName }) => `${type} ${attributeName}`))).toEqual(
       new Set(['attributes style']),

@@ -3,7 +3,7 @@ import { memo, useLayoutEffect, useRef } from 'react';
 import type { PlaceProps } from './_SingleDigitFlipCounter.types';
 import { onesDigit } from './places';
 import { nextRoll, restingRoll, rollProgress } from './roll';
-import { rollTiming, SHORTEST_TURN_MS } from './turnEffects';
+import { fadeTiming, rollTiming, SHORTEST_TURN_MS } from './turnEffects';
 import { PlaceDrawing, placeLook } from './placeDrawing';
 
 /**
@@ -41,9 +41,9 @@ function SingleDigitFlipCounter({ value, duration, height, width, color }: Place
     const elapsed = motion.current.running ? place.effects[0].currentTime : null;
     const progress = rollProgress(elapsed == null ? running : Number(elapsed), running);
     const next = nextRoll(roll, progress, value, duration, SHORTEST_TURN_MS);
-    const timing = rollTiming(next, duration);
-    place.roll(onesDigit(value), timing);
-    motion.current = { roll: next, duration, running: timing !== null };
+    const lift = rollTiming(next, duration);
+    place.roll(onesDigit(value), lift, fadeTiming(next, duration));
+    motion.current = { roll: next, duration, running: lift !== null };
   }, [value, duration]);
 
   return <div ref={box} data-testid="flip-counter-place" aria-hidden style={look.box} />;

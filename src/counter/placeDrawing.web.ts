@@ -4,24 +4,13 @@ import { SYSTEM_FONT } from '@/theme';
 
 import { withAlpha } from './buildSingleDigit';
 import { LAYERS, layerOpacity, STRIP_DIGITS, stripLift } from './strip';
-import { turnKeyframes } from './turnEffects';
+import { FADE_KEYFRAMES, LIFT_KEYFRAMES } from './turnEffects';
 
-/**
- * One turn of each layer's effect, the same for every place as its lift is in percent of the place's
- * height; and each layer's inline style at rest on each digit. Made at the first strip's build, in idle time
- * after the start.
- */
-let strips: { turn: Keyframe[][]; atRest: { transform: string; opacity: string }[][] } | undefined;
-const stripStyles = () =>
-  (strips ??= {
-    turn: turnKeyframes(),
-    atRest: STRIP_DIGITS.slice(0, 10).map((digit) =>
-      LAYERS.map((_, i) => ({
-        transform: `translateY(${-100 * stripLift(digit, 1)}%)`,
-        opacity: String(layerOpacity(digit, i)),
-      })),
-    ),
-  });
+/** The strip's lift and each layer's opacity at rest on each digit, as inline styles. */
+const AT_REST = STRIP_DIGITS.slice(0, 10).map((digit) => ({
+  lift: `translateY(${-100 * stripLift(digit, 1)}%)`,
+  opacities: LAYERS.map((_, i) => String(layerOpacity(digit, i))),
+}));
 
 type Style = Partial<CSSStyleDeclaration>;
 
@@ -30,8 +19,12 @@ export interface PlaceLook {
   box: CSSProperties;
   /** The resting digit of a place whose strip is not built yet: on the bottom of the box, in the font's line. */
   resting: Style;
+  /**
+   * The strip, which is lifted, and its layers, each faded: compositor layers of their own, so that a roll
+   * neither makes nor drops any.
+   */
+  strip: Style;
   layer: Style;
-  lines: Style;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
   texts: string[];
 }
@@ -39,9 +32,9 @@ export interface PlaceLook {
 const looks = new Map<string, PlaceLook>();
 
 /**
- * The look of places of this size and colour, made once. A layer's text has lines one height apart,
- * where a digit drawn alone has the font's own line height; centring each line where a lone digit's
- * line would be centred (`1lh` is that line height) draws every glyph exactly where a lone digit's is.
+ * The look of places of this size and colour, made once. The layers' texts have lines one height apart,
+ * where a digit drawn alone has the font's own line height; a strip that centres each line where a lone
+ * digit's line would be centred (`1lh` is that line height) draws every glyph exactly where a lone digit's is.
  */
 export function placeLook(height: number, width: number, color: string): PlaceLook {
   const key = `${height} ${width} ${color}`;
@@ -59,16 +52,24 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         font: `${height}px ${SYSTEM_FONT}`,
       },
       resting: { position: 'absolute', left: '0', bottom: '0', color: opaque, whiteSpace: 'pre-wrap' },
-      // Layers of their own, so that a roll neither makes nor drops any.
-      layer: {
+      strip: {
         position: 'absolute',
         left: '0',
         right: '0',
         top: 'calc((1em - 1lh) / 2)',
         height: `${height}px`,
-        willChange: 'transform, opacity',
+        willChange: 'transform',
       },
-      lines: { lineHeight: `${height}px`, color: opaque, whiteSpace: 'pre' },
+      layer: {
+        position: 'absolute',
+        left: '0',
+        right: '0',
+        top: '0',
+        lineHeight: `${height}px`,
+        color: opaque,
+        whiteSpace: 'pre',
+        willChange: 'opacity',
+      },
       texts: LAYERS.map((slots) =>
         STRIP_DIGITS.map((digit, slot) => (slots.includes(slot) ? String(digit) : '')).join('\n'),
       ),
@@ -87,17 +88,18 @@ const element = (style: Style, text?: string): HTMLElement => {
 
 /**
  * What a web place draws inside its box, in plain DOM nodes that React never renders: its resting digit
- * alone until the strip is built, then the strip's two layers and their effects, which a roll times and
- * plays. Both draw a resting digit alike.
+ * alone until the strip is built, then the strip, lifted by one effect, and its two layers, each faded by
+ * one, which a roll times and plays. Both draw a resting digit alike.
  */
 export class PlaceDrawing {
-  /** One effect per layer, in the order of LAYERS; none until the strip is built. */
+  /** The strip's lift, then the layers' fades in the order of LAYERS; none until the strip is built. */
   readonly effects: Animation[] = [];
   readonly #box: HTMLElement;
   #look: PlaceLook;
   #lone: HTMLElement | null;
+  #strip: HTMLElement | null = null;
   readonly #layers: HTMLElement[] = [];
-  /** The digit the layers' own styles show at rest; null before the first. */
+  /** The digit the strip's own styles show at rest; null before the first. */
   #atRest: number | null = null;
 
   constructor(box: HTMLElement, look: PlaceLook, digit: number) {
@@ -111,13 +113,14 @@ export class PlaceDrawing {
     if (!this.#lone) return;
     this.#lone.remove();
     this.#lone = null;
+    const strip = (this.#strip = this.#box.appendChild(element(this.#look.strip)));
+    const effect = (target: HTMLElement, keyframes: Keyframe[]) =>
+      this.effects.push(new Animation(new KeyframeEffect(target, keyframes, { duration: 1, easing: 'linear' })));
+    effect(strip, LIFT_KEYFRAMES);
     this.#look.texts.forEach((text, i) => {
-      const layer = this.#box.appendChild(element(this.#look.layer));
-      layer.append(element(this.#look.lines, text));
+      const layer = strip.appendChild(element(this.#look.layer, text));
       this.#layers.push(layer);
-      this.effects.push(
-        new Animation(new KeyframeEffect(layer, stripStyles().turn[i], { duration: 1, easing: 'linear' })),
-      );
+      effect(layer, FADE_KEYFRAMES[i]);
     });
     this.showAtRest(digit);
   }
@@ -127,13 +130,12 @@ export class PlaceDrawing {
       this.#lone.textContent = String(digit);
       return;
     }
+    const { lift, opacities } = AT_REST[digit];
+    this.#strip!.style.transform = lift;
     // Only what changes: a layer's opacity at rest changes only with the digit's parity.
-    const { atRest } = stripStyles();
-    const before = this.#atRest === null ? null : atRest[this.#atRest];
+    const before = this.#atRest === null ? null : AT_REST[this.#atRest].opacities;
     this.#layers.forEach((layer, i) => {
-      const style = atRest[digit][i];
-      layer.style.transform = style.transform;
-      if (before?.[i].opacity !== style.opacity) layer.style.opacity = style.opacity;
+      if (before?.[i] !== opacities[i]) layer.style.opacity = opacities[i];
     });
     this.#atRest = digit;
   }
@@ -141,23 +143,25 @@ export class PlaceDrawing {
   restyle(look: PlaceLook): void {
     this.#look = look;
     if (this.#lone) Object.assign(this.#lone.style, look.resting);
-    for (const layer of this.#layers) {
-      Object.assign(layer.style, look.layer);
-      Object.assign((layer.firstChild as HTMLElement).style, look.lines);
-    }
+    if (this.#strip) Object.assign(this.#strip.style, look.strip);
+    for (const layer of this.#layers) Object.assign(layer.style, look.layer);
   }
 
-  /** Shows `digit` at rest under the effects and plays them from their start with `timing`; none with null. */
-  roll(digit: number, timing: OptionalEffectTiming | null): void {
+  /**
+   * Shows `digit` at rest under the effects and plays them from their start, the lift with `lift` and the
+   * fades with `fade`; none with null.
+   */
+  roll(digit: number, lift: OptionalEffectTiming | null, fade: OptionalEffectTiming | null): void {
     this.showAtRest(digit);
-    for (const effect of this.effects) {
+    this.effects.forEach((effect, i) => {
+      const timing = i === 0 ? lift : fade;
       if (timing) {
         effect.effect!.updateTiming(timing);
         // From the start, whether the effect is idle, running or finished.
         effect.currentTime = 0;
         effect.play();
       } else effect.cancel();
-    }
+    });
   }
 
   /** Stops the effects; they may play again. */
