@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -9,6 +8,7 @@ import { JSDOM } from 'jsdom';
 
 import { OPENING_SCREEN_ID, PRESSED_ATTRIBUTE } from '../../src/platform/openingScreen/port';
 import { PATHS, PROJECT_ROOT } from '../projectPaths';
+import { hintCompile } from './compileHint';
 import { fitLengths, type Laid } from './fitLengths';
 import type { ScreenRender, Turn } from './screenRender';
 
@@ -133,24 +133,6 @@ export function withOpeningScreen(
       `<div id="root"><div id="${OPENING_SCREEN_ID}" style="display: contents">${field}</div></div>` +
         `<script>{ ${forScript(start)} }</script><link rel="preload" href="${source}" as="script">`,
     );
-}
-
-/**
- * Chromium's hint that every function of a script runs at its load: it compiles them all as the file
- * streams in, on a thread of its own, rather than each on the page's main thread at its first call, which
- * is nearly every function of the bundle before the screen is ready.
- */
-const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
-
-/** Puts the compile hint at the head of the bundle, and its source map, if exported, one line down. */
-export async function hintCompile(file: string): Promise<void> {
-  const code = await readFile(file, 'utf8');
-  if (code.startsWith(COMPILE_ALL_HINT)) return;
-  await writeFile(file, COMPILE_ALL_HINT + code);
-  const map = `${file}.map`;
-  if (!existsSync(map)) return;
-  const parsed = JSON.parse(await readFile(map, 'utf8')) as { mappings: string };
-  await writeFile(map, JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` }));
 }
 
 /** The export's own file at `href`, a path from its root. */
