@@ -27,7 +27,9 @@ export const counters: Benchmark = {
 };
 
 const METHOD =
-  'A 3-second roll of each counter at 48 px, white on blue, on a page of its own. Main-thread time is the growth of ' +
+  'A 3-second roll of each counter at 48 px, white on blue, on a page of its own, whose script carries the web ' +
+  "export's compile hint, as the app's does, so every counter's code is compiled as the page loads. Main-thread " +
+  'time is the growth of ' +
   "the renderer's `TaskDuration` from the start of the roll to 250 ms after its end; CPU is the growth over the " +
   "same time of the CPU time of all of Chromium's renderer and GPU processes (`SystemInfo.getProcessInfo`), so " +
   'compositing, raster and drawing count too; both are the median of five rolls, the least and the greatest in ' +
