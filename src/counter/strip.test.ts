@@ -116,8 +116,5 @@ describe('digit strip', () => {
     samples.slotOpacity.forEach((opacities, slot) =>
       expect(between(opacities, p)).toBeCloseTo(slotOpacity(p, slot), 9),
     );
-    samples.layerOpacity.forEach((opacities, layer) =>
-      expect(between(opacities, p)).toBeCloseTo(layerOpacity(p, layer), 9),
-    );
   });
 });

@@ -63,8 +63,6 @@ export interface StripSamples {
   lift: number[];
   /** slotOpacity[slot][i] is the opacity of `slot` at positions[i]. */
   slotOpacity: number[][];
-  /** layerOpacity[layer][i] is the opacity of `layer` at positions[i]. */
-  layerOpacity: number[][];
 }
 
 /**
@@ -77,6 +75,5 @@ export function stripSamples(height: number): StripSamples {
     positions,
     lift: positions.map((p) => stripLift(p, height)),
     slotOpacity: STRIP_DIGITS.map((_, slot) => positions.map((p) => slotOpacity(p, slot))),
-    layerOpacity: LAYERS.map((_, layer) => positions.map((p) => layerOpacity(p, layer))),
   };
 }

@@ -5,7 +5,7 @@ import { LAYERS, layerOpacity, stripLift } from './strip';
  * Chromium takes an effect's iteration of a microsecond or less for none at all; ten keep clear of that.
  * A layer's fade iterates once per step, a tenth of a turn.
  */
-export const SHORTEST_STEP_MS = 0.01;
+const SHORTEST_STEP_MS = 0.01;
 export const SHORTEST_TURN_MS = 10 * SHORTEST_STEP_MS;
 
 /**
