@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 
+import { blue as swatch } from '../config/palette';
+
 import { expect, test } from './fixtures';
 import { openApp, search } from './screen';
 
 // ada's count, 1234: from 0 the ones place rolls through every value while the places left of it show 1, 2, 3.
 const PLACE = 48;
+const SCREEN_BLUE = swatch[500];
 
 const onesPlace = (page: Page) => page.getByTestId('flip-counter-place').last();
 
@@ -73,6 +76,11 @@ test('mid-roll, a place draws its digit sliding up and fading out as the next on
 
   const digits = new Map<number, PNG>();
   for (const k of [0, 3, 4, 9]) digits.set(k, await holdAt(page, k));
+  // The even digits' layer, filled with the screen's blue, covers the odd digits' layer: a place draws the
+  // same background on either.
+  const blue = SCREEN_BLUE.match(/[0-9A-F]{2}/gi)!.map((hex) => parseInt(hex, 16));
+  for (const [k, picture] of digits)
+    expect([...picture.data.subarray(4 * (picture.width + 1), 4 * (picture.width + 1) + 3)], `${k}`).toEqual(blue);
   // Four distinct pictures: each whole position shows its own digit.
   for (const [k, picture] of digits)
     for (const [j, other] of digits)

@@ -47,7 +47,8 @@ const METHOD =
   'counter drawn with Web Animations costs at least: one plain-DOM strip of digits per place, moved by one ' +
   "`translateY` effect with the counter's own timing, without React and without fading. Plovix's drawing alone " +
   "is the counter's own code for its places, driven without React: each place's strip, lifted by one effect, of " +
-  'two layers that cross-fade by one effect each, built before the roll, and a roll that times and plays its three ' +
+  "two layers that cross-fade, built before the roll on the page's opaque blue, where the even digits' layer, " +
+  "filled with it, fades over the still odd digits' layer by one effect, and a roll that times and plays its two " +
   'effects. From 0, the mount test ' +
   'of the counter and the baseline, their new places show their digits at once and only the ones place rolls; ' +
   'the peers would roll all of theirs, so they are not compared there. ' +

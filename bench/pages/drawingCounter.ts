@@ -13,7 +13,8 @@ import { COUNTER_COLOR, COUNTER_SIZE, PLACE_TESTID, ROLL_MS, type BenchPage } fr
 export function mountCounterDrawing(host: HTMLElement, from: bigint, to: bigint): BenchPage {
   const width = COUNTER_SIZE / 1.8;
   const look = placeLook(COUNTER_SIZE, width, COUNTER_COLOR);
-  const row = document.createElement('div');
+  // In the page before the strips are built, so that they are drawn on its backdrop as the counter's are.
+  const row = host.appendChild(document.createElement('div'));
   row.style.display = 'flex';
   const places = layoutPlaces(to).map(({ key, target }) => {
     const box = row.appendChild(document.createElement('div'));
@@ -24,7 +25,6 @@ export function mountCounterDrawing(host: HTMLElement, from: bigint, to: bigint)
     drawing.buildStrip(onesDigit(start));
     return { drawing, start, target };
   });
-  host.append(row);
   return {
     startRoll: () => {
       for (const { drawing, start, target } of places) {

@@ -1,3 +1,4 @@
+import normalizeColor from '@react-native/normalize-colors';
 import type { CSSProperties } from 'react';
 
 import { SYSTEM_FONT } from '@/theme';
@@ -25,6 +26,8 @@ export interface PlaceLook {
    */
   strip: Style;
   layer: Style;
+  /** A layer that never fades, in the strip's own compositor layer. */
+  still: Style;
   /** Each layer's slots as lines of one text: the slot's digit on the lines of its layer, the others empty. */
   texts: string[];
 }
@@ -41,6 +44,16 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
   let look = looks.get(key);
   if (!look) {
     const opaque = withAlpha(color, 255);
+    const layer: Style = {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      top: '0',
+      lineHeight: `${height}px`,
+      color: opaque,
+      whiteSpace: 'pre',
+      willChange: 'opacity',
+    };
     look = {
       box: {
         position: 'relative',
@@ -60,16 +73,8 @@ export function placeLook(height: number, width: number, color: string): PlaceLo
         height: `${height}px`,
         willChange: 'transform',
       },
-      layer: {
-        position: 'absolute',
-        left: '0',
-        right: '0',
-        top: '0',
-        lineHeight: `${height}px`,
-        color: opaque,
-        whiteSpace: 'pre',
-        willChange: 'opacity',
-      },
+      layer,
+      still: { ...layer, willChange: 'auto' },
       texts: LAYERS.map((slots) =>
         STRIP_DIGITS.map((digit, slot) => (slots.includes(slot) ? String(digit) : '')).join('\n'),
       ),
@@ -87,18 +92,36 @@ const element = (style: Style, text?: string): HTMLElement => {
 };
 
 /**
+ * The one opaque colour a place is drawn on, seen through its transparent ancestors; null where the first
+ * ancestor with a background has an image in it or lets anything behind it through, or none has one.
+ */
+export function opaqueBackdrop(box: HTMLElement): string | null {
+  for (let node = box.parentElement; node; node = node.parentElement) {
+    const { backgroundColor, backgroundImage } = getComputedStyle(node);
+    if (backgroundImage && backgroundImage !== 'none') return null;
+    const alpha = (normalizeColor(backgroundColor) ?? 0) & 0xff;
+    if (alpha === 0xff) return backgroundColor;
+    if (alpha > 0) return null;
+  }
+  return null;
+}
+
+/**
  * What a web place draws inside its box, in plain DOM nodes that React never renders: its resting digit
- * alone until the strip is built, then the strip, lifted by one effect, and its two layers, each faded by
- * one, which a roll times and plays. Both draw a resting digit alike.
+ * alone until the strip is built, then the strip, lifted by one effect, and its two layers, faded by one
+ * effect each or, on an opaque backdrop, by one for both, which a roll times and plays. Both draw a
+ * resting digit alike.
  */
 export class PlaceDrawing {
-  /** The strip's lift, then the layers' fades in the order of LAYERS; none until the strip is built. */
+  /** The strip's lift, then the layers' fades; none until the strip is built. */
   readonly effects: Animation[] = [];
   readonly #box: HTMLElement;
   #look: PlaceLook;
   #lone: HTMLElement | null;
   #strip: HTMLElement | null = null;
-  readonly #layers: HTMLElement[] = [];
+  /** The layers that fade, each with its index in LAYERS. */
+  readonly #faded: { layer: HTMLElement; index: number }[] = [];
+  #still: HTMLElement | null = null;
   /** The digit the strip's own styles show at rest; null before the first. */
   #atRest: number | null = null;
 
@@ -108,20 +131,31 @@ export class PlaceDrawing {
     this.#lone = box.appendChild(element(look.resting, String(digit)));
   }
 
-  /** Builds the strip in place of the lone digit, once, showing `digit` at rest. */
+  /**
+   * Builds the strip in place of the lone digit, once, showing `digit` at rest. On a backdrop of one
+   * opaque colour, the even digits' layer is filled with it and laid over the odd digits' layer, which
+   * then never fades: as the even layer fades out, it uncovers the odd digit exactly as much, so one fade
+   * draws the cross-fade that takes two on any other backdrop.
+   */
   buildStrip(digit: number): void {
     if (!this.#lone) return;
     this.#lone.remove();
     this.#lone = null;
+    const backdrop = opaqueBackdrop(this.#box);
     const strip = (this.#strip = this.#box.appendChild(element(this.#look.strip)));
     const effect = (target: HTMLElement, keyframes: Keyframe[]) =>
       this.effects.push(new Animation(new KeyframeEffect(target, keyframes, { duration: 1, easing: 'linear' })));
     effect(strip, LIFT_KEYFRAMES);
-    this.#look.texts.forEach((text, i) => {
-      const layer = strip.appendChild(element(this.#look.layer, text));
-      this.#layers.push(layer);
-      effect(layer, FADE_KEYFRAMES[i]);
-    });
+    // LAYERS holds the even digits' slots, then the odd digits'.
+    const [even, odd] = [0, 1];
+    if (backdrop) this.#still = strip.appendChild(element(this.#look.still, this.#look.texts[odd]));
+    const faded = backdrop ? [even] : [even, odd];
+    for (const index of faded) {
+      const layer = strip.appendChild(element(this.#look.layer, this.#look.texts[index]));
+      if (backdrop) layer.style.backgroundColor = backdrop;
+      this.#faded.push({ layer, index });
+      effect(layer, FADE_KEYFRAMES[index]);
+    }
     this.showAtRest(digit);
   }
 
@@ -134,9 +168,8 @@ export class PlaceDrawing {
     this.#strip!.style.transform = lift;
     // Only what changes: a layer's opacity at rest changes only with the digit's parity.
     const before = this.#atRest === null ? null : AT_REST[this.#atRest].opacities;
-    this.#layers.forEach((layer, i) => {
-      if (before?.[i] !== opacities[i]) layer.style.opacity = opacities[i];
-    });
+    for (const { layer, index } of this.#faded)
+      if (before?.[index] !== opacities[index]) layer.style.opacity = opacities[index];
     this.#atRest = digit;
   }
 
@@ -144,7 +177,8 @@ export class PlaceDrawing {
     this.#look = look;
     if (this.#lone) Object.assign(this.#lone.style, look.resting);
     if (this.#strip) Object.assign(this.#strip.style, look.strip);
-    for (const layer of this.#layers) Object.assign(layer.style, look.layer);
+    if (this.#still) Object.assign(this.#still.style, look.still);
+    for (const { layer } of this.#faded) Object.assign(layer.style, look.layer);
   }
 
   /**
