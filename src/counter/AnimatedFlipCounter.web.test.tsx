@@ -356,4 +356,18 @@ describe('the backdrop a place is drawn on', () => {
     }, container);
     expect(opaqueBackdrop(box.appendChild(document.createElement('div')))).toBe(expected);
   });
+
+  it('is none where the first colour is in a form it cannot read', () => {
+    const parent = container.appendChild(document.createElement('div'));
+    const box = parent.appendChild(document.createElement('div'));
+    // The parent's colour in a newer form, as a browser may give it; the blue beyond it is not what shows.
+    const seen = (node: Element) =>
+      ({
+        backgroundColor: node === parent ? 'oklch(0.6 0.2 250)' : 'rgb(33, 150, 243)',
+        backgroundImage: 'none',
+      }) as CSSStyleDeclaration;
+    const computed = jest.spyOn(window, 'getComputedStyle').mockImplementation(seen);
+    expect(opaqueBackdrop(box)).toBeNull();
+    computed.mockRestore();
+  });
 });

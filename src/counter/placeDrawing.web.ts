@@ -99,7 +99,10 @@ export function opaqueBackdrop(box: HTMLElement): string | null {
   for (let node = box.parentElement; node; node = node.parentElement) {
     const { backgroundColor, backgroundImage } = getComputedStyle(node);
     if (backgroundImage && backgroundImage !== 'none') return null;
-    const alpha = (normalizeColor(backgroundColor) ?? 0) & 0xff;
+    const rgba = normalizeColor(backgroundColor);
+    // A colour in a form it cannot read may let anything through.
+    if (rgba === null) return null;
+    const alpha = rgba & 0xff;
     if (alpha === 0xff) return backgroundColor;
     if (alpha > 0) return null;
   }
