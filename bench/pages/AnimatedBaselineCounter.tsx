@@ -4,26 +4,31 @@ import { Animated, Easing, View } from 'react-native';
 import { AnimatedStrip } from '@/counter/AnimatedStrip.native';
 import type { PlaceProps } from '@/counter/_SingleDigitFlipCounter.types';
 import { layoutPlaces } from '@/counter/places';
+import { nextRoll, restingRoll } from '@/counter/roll';
 
 /**
  * The yardstick: the counter's strip moved the plain React Native way, one Animated.timing per place
- * on the JavaScript driver, its value interpolated to the strip's lift and to each slot's opacity.
+ * on the JavaScript driver, its position interpolated to the strip's lift and to each slot's opacity.
  */
 function AnimatedBaselinePlaceView({ value, duration, height, width, color }: PlaceProps) {
-  const position = useRef(new Animated.Value(Number(value))).current;
-  // Only a change of target rolls: a place that has just appeared shows its value at once.
-  const shownTarget = useRef(value);
+  // The counter's own plan of each roll, in strip positions: a double holds those exactly at any count,
+  // where the count itself, past 2^53, would hold the ones place on whole digits.
+  const roll = useRef(restingRoll(value));
+  const position = useRef(new Animated.Value(roll.current.to)).current;
   useEffect(() => {
-    if (shownTarget.current === value) return;
-    shownTarget.current = value;
-    const roll = Animated.timing(position, {
-      toValue: Number(value),
+    // Only a change of target rolls: a place that has just appeared shows its value at once.
+    if (roll.current.target === value) return;
+    // A bench page rolls once, so an earlier roll is always over; the JavaScript driver times any turn.
+    roll.current = nextRoll(roll.current, 1, value, duration, 0);
+    position.setValue(roll.current.from);
+    const timing = Animated.timing(position, {
+      toValue: roll.current.to,
       duration,
       easing: Easing.linear,
       useNativeDriver: false,
     });
-    roll.start();
-    return () => roll.stop();
+    timing.start();
+    return () => timing.stop();
   }, [value, duration, position]);
 
   return <AnimatedStrip position={position} height={height} width={width} color={color} />;
